@@ -1,0 +1,98 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
+
+import { DEVICE } from './native/device';
+import { SPLASH_SCREEN } from './native/splash-screen';
+import { STATUS_BAR } from './native/status-bar';
+import { AlertService } from './services/alert.service';
+import { AuthService, DeviceRecord } from './services/auth.service';
+import { LocalStorageService } from './services/local-storage.service';
+import { PushSetupService } from './services/push-setup.service';
+
+interface MenuEntry {
+  text: string;
+  icon: string;
+  route: string;
+  login: boolean;
+}
+
+const MENU = 'menu-general';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrls: ['app.component.scss'],
+  standalone: false,
+})
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly menu = inject(MenuController);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly device = inject(DEVICE);
+  private readonly storage = inject(LocalStorageService);
+  private readonly alerts = inject(AlertService);
+  private readonly push = inject(PushSetupService);
+  readonly auth = inject(AuthService);
+
+  readonly entries: MenuEntry[] = [
+    { text: 'sites', icon: this.auth.Images.user, route: 'home', login: true },
+    { text: 'profile', icon: this.auth.Images.user, route: 'profile', login: true },
+    { text: 'my-list', icon: this.auth.Images.myList, route: 'mylist', login: true },
+    { text: 'promotions', icon: this.auth.Images.giftWhite, route: 'promotions', login: true },
+    { text: 'change-location', icon: this.auth.Images.locationWhite, route: 'countries', login: false },
+    { text: 'change-country', icon: this.auth.Images.locationWhite, route: 'countries', login: false },
+    { text: 'chats-rooms', icon: this.auth.Images.chat, route: 'chats', login: true },
+    { text: 'suggestion', icon: this.auth.Images.suggestion, route: 'suggestion', login: true },
+  ];
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      this.statusBar.styleDefault().catch(() => {});
+      this.splashScreen.hide().catch(() => {});
+      void this.getDevice();
+      this.pushSetup();
+      this.auth.checkToken();
+    });
+  }
+
+  async getDevice(): Promise<void> {
+    const record: DeviceRecord = { cordova: this.device.runtimeVersion() };
+    try {
+      const info = await this.device.info();
+      Object.assign(record, {
+        model: info.model,
+        platform: info.platform,
+        uuid: await this.device.id(),
+        version: info.osVersion,
+        manufacturer: info.manufacturer,
+        isVirtual: info.isVirtual,
+      });
+    } catch {
+      // Stored with whatever the device told us.
+    }
+    this.storage.setRecord('_device', record);
+  }
+
+  pushSetup(): void {
+    this.push.setup();
+  }
+
+  message(message: string, title?: string | null, subtitle?: string | null): Promise<void> {
+    return this.alerts.message(message, title, subtitle);
+  }
+
+  menuTo(route: string, login = false): void {
+    if (login && !this.alerts.loginGate(() => void this.menu.close(MENU))) {
+      return;
+    }
+    void this.router.navigateByUrl('/' + route).then(() => this.menu.close(MENU));
+  }
+}

@@ -1,0 +1,58 @@
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { BrowserModule, HAMMER_GESTURE_CONFIG, HammerGestureConfig, HammerModule } from '@angular/platform-browser';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
+import { provideHttpClient } from '@angular/common/http';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { IconImageModule } from './components/main/icon-image/icon-image.module';
+import { RefreshComponent } from './components/main/refresh/refresh.component';
+import { NATIVE_PROVIDERS } from './native/native.providers';
+import { SecureimagePipe } from './pipes/secureimage.pipe';
+import { TranslateDatabase } from './services/translate-database';
+
+/** Gesture recognisers with their default settings. */
+export class CustomHammerConfig extends HammerGestureConfig {}
+
+@NgModule({
+  declarations: [AppComponent, RefreshComponent],
+  imports: [
+    BrowserModule,
+    HammerModule,
+    AppRoutingModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IconImageModule,
+    TranslatePipe,
+    IonApp,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonItem,
+    IonRouterOutlet,
+  ],
+  providers: [
+    provideZoneChangeDetection(),
+    provideAnimationsAsync(),
+    provideHttpClient(),
+    provideIonicAngular(),
+    provideTranslateService({ loader: provideTranslateLoader(TranslateDatabase) }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: HAMMER_GESTURE_CONFIG, useClass: CustomHammerConfig },
+    SecureimagePipe,
+    ...NATIVE_PROVIDERS,
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** The empty stopover of the refresh hop. */
+@Component({
+  selector: 'app-refresh',
+  template: '',
+  standalone: false,
+})
+export class RefreshComponent {}

@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { AuthService } from './auth.service';
+
+/** The app's one alert and its login gate. */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly auth = inject(AuthService);
+
+  /** Shows the alert; resolves once it is on screen, not when it is closed. */
+  async message(message: string, title?: string | null, subtitle?: string | null): Promise<void> {
+    const alert = await this.alerts.create({
+      header: title ? title : 'Orvido',
+      subHeader: subtitle || undefined,
+      message,
+      buttons: ['OK'],
+      cssClass: 'custom-alert',
+    });
+    await alert.present();
+  }
+
+  /**
+   * The login gate: true when a user is signed in; otherwise shows "required-login"
+   * and answers false. `then` runs once the text is on its way to the screen.
+   */
+  loginGate(then?: () => void): boolean {
+    if (this.auth.getUser()) {
+      return true;
+    }
+    this.translate.get('required-login').subscribe({
+      next: (text: string) => {
+        void this.message(text);
+        then?.();
+      },
+      error: () => then?.(),
+    });
+    return false;
+  }
+}
