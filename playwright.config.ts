@@ -1,0 +1,61 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+const appPort = Number(process.env.APP_PORT ?? 8100);
+const serverPort = Number(process.env.DEV_SERVER_PORT ?? 3000);
+const channelPort = Number(process.env.DEV_CHANNEL_PORT ?? 6001);
+
+function chromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+const env = { ...process.env, DEV_SERVER_PORT: String(serverPort), DEV_CHANNEL_PORT: String(channelPort) } as Record<
+  string,
+  string
+>;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  // One development server holds the data, so tests take turns.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  forbidOnly: !!process.env.CI,
+  reporter: process.env.CI
+    ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]]
+    : [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 390, height: 844 },
+    launchOptions: {
+      executablePath: chromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: 'npx tsx dev-server/main.ts',
+      url: `http://127.0.0.1:${serverPort}/api/language/list`,
+      env,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // E2E_PREBUILT: the browser-test build is already in dist/e2e (npm test builds it once).
+      command: process.env.E2E_PREBUILT ? 'node scripts/serve-app.mjs' : 'npx ng build --configuration e2e && node scripts/serve-app.mjs',
+      url: `http://127.0.0.1:${appPort}/`,
+      env: { ...env, APP_PORT: String(appPort) },
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+    },
+  ],
+});
