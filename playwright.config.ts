@@ -3,6 +3,8 @@ import { execSync } from 'node:child_process';
 
 const appPort = Number(process.env.APP_PORT ?? 8100);
 const serverPort = Number(process.env.DEV_SERVER_PORT ?? 3000);
+// A build per port, so that several copies can be tested side by side.
+const appDir = `dist/e2e-${appPort}`;
 const channelPort = Number(process.env.DEV_CHANNEL_PORT ?? 6001);
 
 function chromium(): string {
@@ -51,9 +53,11 @@ export default defineConfig({
     },
     {
       // E2E_PREBUILT: the browser-test build is already in dist/e2e (npm test builds it once).
-      command: process.env.E2E_PREBUILT ? 'node scripts/serve-app.mjs' : 'npx ng build --configuration e2e && node scripts/serve-app.mjs',
+      command: process.env.E2E_PREBUILT
+        ? 'node scripts/serve-app.mjs'
+        : `npx ng build --configuration e2e --output-path ${appDir} && node scripts/serve-app.mjs`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { ...env, APP_PORT: String(appPort) },
+      env: { ...env, APP_PORT: String(appPort), APP_DIR: process.env.E2E_PREBUILT ? 'dist/e2e' : appDir },
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },
