@@ -1,0 +1,13 @@
+import { Component, Input } from '@angular/core';
+
+@Component({
+  selector: 'app-title-text',
+  templateUrl: './title-text.component.html',
+  styleUrls: ['./title-text.component.scss'],
+  standalone: false,
+})
+export class TitleTextComponent {
+  @Input() text?: string | null;
+  @Input() color?: string | null;
+  @Input() size = '1rem';
+}
