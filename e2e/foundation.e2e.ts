@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+
+import { expect, seedStorage, signedIn, storage, test } from './fixtures';
+
+/** The tag of the page the outlet shows. */
+async function shownPage(page: Page): Promise<string> {
+  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(shown).toHaveCount(1);
+  return shown.evaluate((el) => el.tagName.toLowerCase());
+}
+
+async function openMenu(page: Page) {
+  await page.locator('ion-menu').evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+test.describe('start-up', () => {
+  test('stores the device record, checks the token and sends null context before the platform answers', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/countries');
+    await expect.poll(async () => (await storage(page))['_device']).toBeTruthy();
+    const device = JSON.parse((await storage(page))['_device']);
+    expect(device).toEqual({
+      cordova: '8.0.0',
+      model: 'Pixel 8',
+      platform: 'android',
+      uuid: 'e2e-device-0001',
+      version: '15',
+      manufacturer: 'Google',
+      isVirtual: true,
+    });
+    const [check] = await backend.waitFor('/getUser', 'GET');
+    expect(check.headers['authorization']).toBe('Bearer null');
+    expect(check.headers['language']).toBe('es');
+    const translation = await backend.waitFor('/language/translation', 'POST');
+    expect(translation[0].body).toEqual({ lang: 'es' });
+    expect(translation[0].headers['authorization']).toBeUndefined();
+  });
+
+  test.describe('token check', () => {
+    test('keeps a sign-in the server accepts', async ({ page, backend }) => {
+      await seedStorage(page, signedIn);
+      await page.goto('/countries');
+      const [check] = await backend.waitFor('/getUser', 'GET');
+      expect(check.headers['authorization']).toBe('Bearer token-ana');
+      await page.waitForTimeout(300);
+      expect(await storage(page)).toMatchObject({ token: 'token-ana' });
+    });
+
+    test('signs out a token the server rejects and keeps the location context', async ({ page, backend }) => {
+      await seedStorage(page, { ...signedIn, token: 'stale', idLocation: 'medellin', idCountry: 'colombia' });
+      await page.goto('/countries');
+      await backend.waitFor('/getUser', 'GET');
+      await expect.poll(async () => Object.keys(await storage(page))).not.toContain('token');
+      const kept = await storage(page);
+      expect(kept['user']).toBeUndefined();
+      expect(kept).toMatchObject({ idLocation: 'medellin', idCountry: 'colombia' });
+    });
+
+    test('keeps the sign-in when the check gets no answer', async ({ page, backend }) => {
+      await backend.script({ path: '/getUser', drop: true });
+      await seedStorage(page, signedIn);
+      await page.goto('/countries');
+      await backend.waitFor('/getUser', 'GET');
+      await page.waitForTimeout(300);
+      expect(await storage(page)).toMatchObject({ token: 'token-ana' });
+      expect((await storage(page))['user']).toBeTruthy();
+    });
+  });
+});
+
+test.describe('side menu', () => {
+  const entries = 8;
+
+  test('refuses gated entries while signed out and opens the location entries', async ({ page }) => {
+    await page.goto('/countries');
+    await openMenu(page);
+    const items = page.locator('ion-menu ion-item');
+    await expect(items).toHaveCount(entries);
+    await items.nth(2).click(); // my list
+    const alert = page.locator('ion-alert.custom-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Orvido');
+    await expect(alert.locator('.alert-message')).not.toBeEmpty();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    expect(new URL(page.url()).pathname).toBe('/countries');
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    for (const index of [4, 5]) {
+      await page.goto('/login');
+      await openMenu(page);
+      await page.locator('ion-menu ion-item').nth(index).click();
+      await expect(page).toHaveURL(/\/countries$/);
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    }
+  });
+
+  test('opens gated entries for a signed-in user', async ({ page }) => {
+    await seedStorage(page, signedIn);
+    await page.goto('/countries');
+    await openMenu(page);
+    await page.locator('ion-menu ion-item').nth(2).click();
+    await expect(page).toHaveURL(/\/mylist$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
+
+test.describe('route table', () => {
+  const table: Array<[string, string]> = [
+    ['/login', 'app-login'],
+    ['/reservations', 'app-reservations'],
+    ['/categories', 'app-categories'],
+    ['/city/medellin', 'app-categories'],
+    ['/city/medellin/restaurantes', 'app-list'],
+    ['/mylist', 'app-my-list'],
+    ['/home/colombia', 'app-home'],
+    ['/countries', 'app-countries'],
+    ['/signup', 'app-signup'],
+    ['/site/museo-antioquia', 'app-site'],
+    ['/site/museo-antioquia/location', 'app-location'],
+    ['/site/museo-antioquia/video', 'app-video'],
+    ['/site/museo-antioquia/scanner', 'app-scanner'],
+    ['/terms', 'app-terms'],
+    ['/policies', 'app-policies'],
+    ['/profile', 'app-profile'],
+    ['/profile/2', 'app-public-profile'],
+    ['/recover', 'app-recover'],
+    ['/business', 'app-business'],
+    ['/suggestion', 'app-suggestion'],
+    ['/search/museo', 'app-search'],
+    ['/change-image', 'app-change-image'],
+    ['/chats', 'app-chats'],
+    ['/chat/1', 'app-chat'],
+    ['/chatuser/2', 'app-chat'],
+    ['/histories', 'app-histories'],
+    ['/invitations', 'app-invitations'],
+    ['/clubes', 'app-clubes'],
+    ['/promotions', 'app-promotions'],
+  ];
+
+  for (const [address, tag] of table) {
+    test(`${address} opens ${tag}`, async ({ page }) => {
+      await seedStorage(page, { idLocation: 'medellin' });
+      await page.goto(address);
+      expect(await shownPage(page)).toBe(tag);
+      expect(new URL(page.url()).pathname).toBe(address);
+    });
+  }
+
+  test('the empty address opens home, the categories page', async ({ page }) => {
+    await seedStorage(page, { idLocation: 'medellin' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await shownPage(page)).toBe('app-categories');
+  });
+
+  for (const address of ['/mylist/extra', '/refresh/extra', '/nowhere']) {
+    test(`${address} matches nothing`, async ({ page }) => {
+      await page.goto(address);
+      await page.waitForTimeout(300);
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(0);
+    });
+  }
+
+  test('/refresh shows an empty screen without chrome', async ({ page }) => {
+    await page.goto('/refresh');
+    const refresh = page.locator('app-refresh');
+    await expect(refresh).toHaveCount(1);
+    await expect(refresh).toBeEmpty();
+    await expect(page.locator('app-top, app-footer, app-loading')).toHaveCount(0);
+  });
+});

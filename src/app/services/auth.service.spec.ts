@@ -1,0 +1,149 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import { environment } from '../../environments/environment';
+import { AuthService } from './auth.service';
+import { TranslateDatabase } from './translate-database';
+
+describe('AuthService', () => {
+  let auth: AuthService;
+  let http: HttpTestingController;
+  const api = environment.APIEndpoint;
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService()],
+    });
+    auth = TestBed.inject(AuthService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  describe('headers', () => {
+    it.each([
+      ['signed in, token flag', { token: 'abc', lang: 'en' }, true, 'Bearer abc', 'en'],
+      ['signed out, token flag', {}, true, 'Bearer null', 'es'],
+      ['no token flag', { token: 'abc' }, false, null, 'es'],
+    ])('%s', (_label, stored: Record<string, string>, token, authorization, language) => {
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+      auth.get(api + '/x', token).subscribe();
+      const req = http.expectOne(api + '/x');
+      expect(req.request.headers.get('Authorization')).toBe(authorization);
+      expect(req.request.headers.get('Language')).toBe(language);
+      req.flush({});
+    });
+
+    it('puts the stored language, or "es", to use without storing it', () => {
+      const translate = TestBed.inject(TranslateService);
+      auth.getHeader(false);
+      expect(translate.getFallbackLang()).toBe('es');
+      expect(localStorage.getItem('lang')).toBeNull();
+      localStorage.setItem('lang', 'en');
+      auth.getHeader(false);
+      expect(translate.getFallbackLang()).toBe('en');
+    });
+  });
+
+  describe('device context', () => {
+    it('is written into the caller own POST body, null or empty when nothing is stored', () => {
+      const body: Record<string, unknown> = { a: 1 };
+      auth.post(api + '/p', body).subscribe();
+      const req = http.expectOne(api + '/p');
+      expect(req.request.body).toEqual({ a: 1, _push: null, _device: null, _position: {} });
+      expect(body['_position']).toEqual({});
+      req.flush({});
+    });
+
+    it('carries the stored registration, device and position, overwriting earlier values', () => {
+      localStorage.setItem('_push', 'reg-1');
+      localStorage.setItem('_device', '{"model":"X"}');
+      localStorage.setItem('current_position', '{"latitude":6.2,"longitude":-75.5}');
+      const body = { _push: 'old' };
+      auth.post(api + '/p', body).subscribe();
+      const req = http.expectOne(api + '/p');
+      expect(req.request.body).toEqual({ _push: 'reg-1', _device: { model: 'X' }, _position: { latitude: 6.2, longitude: -75.5 } });
+      req.flush({});
+    });
+
+    it('is not added to GET requests', () => {
+      localStorage.setItem('_push', 'reg-1');
+      auth.get(api + '/g').subscribe();
+      const req = http.expectOne(api + '/g');
+      expect(req.request.method).toBe('GET');
+      expect(req.request.body).toBeNull();
+      req.flush({});
+    });
+  });
+
+  describe('readers', () => {
+    it.each([
+      ['absent', null, null, [], {}],
+      ['invalid JSON', '{oops', null, [], {}],
+    ])('give their defaults for %s records', (_label, text, user, langs, position) => {
+      if (text !== null) {
+        for (const k of ['user', 'langs', 'current_position', 'parameters', '_device']) localStorage.setItem(k, text);
+      }
+      expect(auth.getUser()).toEqual(user);
+      expect(auth.getParameters()).toBeNull();
+      expect(auth.getDevice()).toBeNull();
+      expect(auth.getLangs()).toEqual(langs);
+      expect(auth.getCurrentPosition()).toEqual(position);
+    });
+  });
+
+  describe('token check', () => {
+    beforeEach(() => {
+      localStorage.setItem('token', 't');
+      localStorage.setItem('user', '{"id":1}');
+      localStorage.setItem('city', '{"id":3}');
+    });
+
+    it('keeps the sign-in when the server accepts the token', () => {
+      auth.checkToken();
+      http.expectOne(api + '/getUser').flush({ success: true });
+      expect(localStorage.getItem('token')).toBe('t');
+    });
+
+    it.each([401, 500])('signs out on status %i and keeps every other key', (status) => {
+      auth.checkToken();
+      const req = http.expectOne(api + '/getUser');
+      expect(req.request.headers.get('Authorization')).toBe('Bearer t');
+      req.flush({}, { status, statusText: 'x' });
+      expect(localStorage.getItem('token')).toBeNull();
+      expect(localStorage.getItem('user')).toBeNull();
+      expect(localStorage.getItem('city')).toBe('{"id":3}');
+    });
+
+    it('keeps the sign-in when the request gets no answer', () => {
+      auth.checkToken();
+      http.expectOne(api + '/getUser').error(new ProgressEvent('error'), { status: 0 });
+      expect(localStorage.getItem('token')).toBe('t');
+      expect(localStorage.getItem('user')).toBe('{"id":1}');
+    });
+  });
+
+  it('builds image folder addresses under the server address', () => {
+    expect(auth.Images.myList).toBe(environment.APIServer + 'images/app/mylist.png');
+    expect(auth.images_users.nano).toBe(environment.APIServer + 'images/users_sizes/nano/');
+    expect(auth.images_histories.original).toBe(environment.APIServer + 'images/histories_sizes/original/');
+  });
+});
+
+describe('TranslateDatabase', () => {
+  it('posts the language alone, without the gateway headers', () => {
+    localStorage.setItem('token', 't');
+    localStorage.setItem('lang', 'en');
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const http = TestBed.inject(HttpTestingController);
+    TestBed.inject(TranslateDatabase).getTranslation('en').subscribe();
+    const req = http.expectOne(environment.APIEndpoint + '/language/translation');
+    expect(req.request.body).toEqual({ lang: 'en' });
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    expect(req.request.headers.has('Language')).toBe(false);
+    req.flush({});
+  });
+});
