@@ -50,11 +50,17 @@ class GoogleMapsAdapter implements MapsAdapter {
       };
       try {
         const pending = this.directions!.route(
-          { origin, destination, travelMode: maps.TravelMode.DRIVING },
+          {
+            origin,
+            destination,
+            travelMode: maps.TravelMode?.DRIVING ?? ('DRIVING' as google.maps.TravelMode),
+          },
           (result, status) => done(result, status),
         );
         // The callback carries the answer; a rejected promise alongside it must not go unhandled.
-        (pending as Promise<unknown> | undefined)?.catch?.((err: { code?: string }) => done(null, err?.code ?? 'ERROR'));
+        (pending as Promise<unknown> | undefined)?.catch?.((err: { code?: string }) =>
+          done(null, err?.code ?? 'ERROR'),
+        );
       } catch {
         done(null, 'ERROR');
       }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { GEOLOCATION } from '../native/geolocation';
+import { GEOLOCATION, PositionReading } from '../native/geolocation';
 import { DrivingAnswer, MAPS, Point } from '../native/maps';
 
 /** A record that can show a driving distance and time. */
@@ -12,10 +12,33 @@ export interface Routable {
 /** Called once per directions answer (also for "no route"), with the record it was for. */
 export type RouteAnswered<T> = (record: T, answer: DrivingAnswer) => void;
 
+const noRoute = (status: string): DrivingAnswer => ({ status, leg: null, result: null });
+
+/**
+ * A coordinate as a number, or null when it is not one. Null, empty or blank texts would
+ * otherwise turn into 0 and send a route to the equator.
+ */
+function coordinate(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : null;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+function point(lat: unknown, lng: unknown): Point | null {
+  const a = coordinate(lat);
+  const b = coordinate(lng);
+  return a === null || b === null ? null : { lat: a, lng: b };
+}
+
 /**
  * The driving distance and time of records from the device: one position reading, then one
  * directions request per record with coordinates, all sent at once; each answer writes only
- * into its own record.
+ * into its own record. Nothing here is awaited by the pages.
  */
 @Injectable({ providedIn: 'root' })
 export class DrivingDistanceService {
@@ -28,13 +51,23 @@ export class DrivingDistanceService {
     lngField: keyof T & string,
     answered?: RouteAnswered<T>,
   ): void {
-    this.geolocation.getCurrentPosition().then(
-      (reading) => {
-        const start: Point = { lat: Number(reading.coords.latitude), lng: Number(reading.coords.longitude) };
+    let reading: Promise<PositionReading>;
+    try {
+      reading = this.geolocation.getCurrentPosition();
+    } catch {
+      return;
+    }
+    reading.then(
+      (position) => {
+        const start = point(position?.coords?.latitude, position?.coords?.longitude);
         for (const record of records) {
           if (record[latField]) {
-            const end: Point = { lat: Number(record[latField]), lng: Number(record[lngField]) };
-            this.calculateAndDisplayRoute(start, end, record, answered);
+            const end = point(record[latField], record[lngField]);
+            if (start && end) {
+              this.calculateAndDisplayRoute(start, end, record, answered);
+            } else {
+              answered?.(record, noRoute('INVALID_REQUEST'));
+            }
           }
         }
       },
@@ -44,18 +77,33 @@ export class DrivingDistanceService {
     );
   }
 
-  calculateAndDisplayRoute<T extends Routable>(start: Point, end: Point, record: T, answered?: RouteAnswered<T>): void {
-    // Coordinates that are not numbers count as "no route" for this record only.
-    if (![start.lat, start.lng, end.lat, end.lng].every(Number.isFinite)) {
-      answered?.(record, { status: 'INVALID_REQUEST', leg: null, result: null });
+  calculateAndDisplayRoute<T extends Routable>(
+    start: Point,
+    end: Point,
+    record: T,
+    answered?: RouteAnswered<T>,
+  ): void {
+    if (!point(start.lat, start.lng) || !point(end.lat, end.lng)) {
+      answered?.(record, noRoute('INVALID_REQUEST'));
       return;
     }
-    void this.maps.drivingRoute(start, end).then((answer) => {
-      if (answer.status === 'OK' && answer.leg) {
-        record.distance = answer.leg.distance;
-        record.time = answer.leg.duration;
-      }
-      answered?.(record, answer);
-    });
+    let pending: Promise<DrivingAnswer>;
+    try {
+      pending = this.maps.drivingRoute(start, end);
+    } catch {
+      // A failing call is "no route" for this record only; the loop goes on with the others.
+      answered?.(record, noRoute('ERROR'));
+      return;
+    }
+    pending.then(
+      (answer) => {
+        if (answer?.status === 'OK' && answer.leg) {
+          record.distance = answer.leg.distance;
+          record.time = answer.leg.duration;
+        }
+        answered?.(record, answer ?? noRoute('ERROR'));
+      },
+      () => answered?.(record, noRoute('ERROR')),
+    );
   }
 }
