@@ -1,0 +1,95 @@
+// The development stand-in for the app's backend: REST under /api, image folders, the maps
+// script, the chat channel and the test control, all over one in-memory copy of the sample data.
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import type { AddressInfo } from 'node:net';
+
+import { startChannel } from './channel';
+import { Store } from './data';
+import { imageRoutes } from './images';
+import { mapsRoutes } from './maps';
+import { accountRoutes } from './routes/accounts';
+import { browseRoutes } from './routes/browse';
+import { communityRoutes } from './routes/community';
+import { siteRoutes } from './routes/site';
+import { controlHook, TestControl, testRoutes } from './testcontrol';
+import type { Context } from './views';
+
+export interface ServerOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  channelPort?: number;
+}
+
+export interface RunningServer {
+  host: string;
+  port: number;
+  channelPort: number;
+  close(): Promise<void>;
+}
+
+function jsonBodies(app: FastifyInstance): void {
+  // Keep the text for scripted replies that match on it; an empty body reads as none.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const raw = typeof body === 'string' ? body : body.toString('utf8');
+    request.rawBody = raw;
+    if (raw.trim() === '') return done(null, null);
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+    }
+  });
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const channel = await startChannel(host, opts.channelPort ?? 6001);
+  const store = new Store();
+  const control = new TestControl();
+  const broadcast: Context['broadcast'] = (name, event, data) => void channel.broadcast(name, event, data);
+  const context: Context = { store, broadcast };
+
+  // Pictures from the phone travel as base64 texts inside the JSON bodies.
+  const app = Fastify({ logger: false, bodyLimit: 16 * 1024 * 1024 });
+  app.decorateRequest('user', null);
+  app.decorateRequest('rawBody', null);
+  jsonBodies(app);
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Language', 'Content-Type'],
+  });
+  app.addHook('preHandler', controlHook(control));
+
+  browseRoutes(app, context);
+  siteRoutes(app, context);
+  accountRoutes(app, context);
+  communityRoutes(app, context);
+  imageRoutes(app, store);
+  let origin = '';
+  mapsRoutes(app, () => origin);
+  testRoutes(app, control, store, broadcast);
+  app.setNotFoundHandler(async (_request, reply) =>
+    reply.code(404).send({ success: false, message: 'Not found.' }),
+  );
+
+  try {
+    await app.listen({ host, port: opts.port ?? 3000 });
+  } catch (error) {
+    await channel.close();
+    throw error;
+  }
+  const port = (app.server.address() as AddressInfo).port;
+  origin = `http://${host}:${port}`;
+  return {
+    host,
+    port,
+    channelPort: channel.port,
+    async close() {
+      await Promise.all([app.close(), channel.close()]);
+    },
+  };
+}
