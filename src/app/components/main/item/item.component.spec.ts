@@ -1,0 +1,67 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+
+import { ItemModule } from './item.module';
+
+@Component({
+  template: `<app-item
+    [title]="title"
+    [description]="description"
+    [annotation]="annotation"
+    image="http://host/images/cities/medellin.png"
+    height="13rem"
+    [route]="route"
+    keySelected="medellin"
+    (selected)="steps.push('selected ' + $event)"
+  ></app-item>`,
+  imports: [ItemModule],
+})
+class HostComponent {
+  title = 'Medellín';
+  description = 'Antioquia';
+  annotation: string | null = null;
+  route = '/city/medellin';
+  steps: string[] = [];
+}
+
+describe('app-item', () => {
+  function setUp(setup: Partial<HostComponent> = {}) {
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(HostComponent);
+    Object.assign(fixture.componentInstance, setup);
+    fixture.detectChanges();
+    const card = fixture.nativeElement.querySelector('.item-detail') as HTMLElement;
+    return { fixture, card, lines: () => Array.from(card.querySelectorAll('.item-caption > div')).map((d) => d.textContent) };
+  }
+
+  it.each<[string, Partial<HostComponent>, (string | null)[]]>([
+    ['no annotation', {}, ['Medellín', 'Antioquia']],
+    ['an empty annotation', { annotation: '' }, ['Medellín', 'Antioquia']],
+    ['an empty description', { description: '' }, ['Medellín', '']],
+    ['an annotation', { annotation: '12 km - 20 mins' }, ['Medellín', 'Antioquia', '12 km - 20 mins']],
+    ['markup in a name', { title: '<b>Cali</b>' }, ['<b>Cali</b>', 'Antioquia']],
+  ])('with %s shows its caption lines', (_label, setup, lines) => {
+    expect(setUp(setup).lines()).toEqual(lines);
+  });
+
+  it('draws the picture as a quoted background at the given height', () => {
+    const { card } = setUp();
+    expect(card.style.backgroundImage).toBe('url("http://host/images/cities/medellin.png")');
+    expect(card.style.height).toBe('13rem');
+  });
+
+  it.each([
+    ['/city/medellin', '/city/medellin'],
+    ['', ''],
+  ])('on a tap emits its key first, then opens %j', (route, opened) => {
+    const { fixture, card } = setUp({ route });
+    const host = fixture.componentInstance;
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation((url) => {
+      host.steps.push('open ' + url);
+      return Promise.resolve(true);
+    });
+    card.click();
+    expect(host.steps).toEqual(['selected medellin', 'open ' + opened]);
+  });
+});

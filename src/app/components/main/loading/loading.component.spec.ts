@@ -1,0 +1,46 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { LoadingModule } from './loading.module';
+
+@Component({
+  template: `
+    <app-loading id="page" [active]="page"></app-loading>
+    <app-loading id="form" [active]="form"></app-loading>
+    <app-loading id="unbound"></app-loading>
+  `,
+  imports: [LoadingModule],
+})
+class HostComponent {
+  page = false;
+  form = false;
+}
+
+describe('app-loading', () => {
+  it('follows each bound flag at once and on its own', () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    const shown = () =>
+      ['page', 'form', 'unbound'].filter((id) => fixture.nativeElement.querySelector(`#${id} .loading`) !== null);
+    const steps: [Partial<HostComponent>, string[]][] = [
+      [{}, []],
+      [{ page: true }, ['page']],
+      [{ page: false, form: true }, ['form']],
+      [{ page: true }, ['page', 'form']],
+      [{ page: false, form: false }, []],
+    ];
+    for (const [flags, expected] of steps) {
+      Object.assign(fixture.componentInstance, flags);
+      fixture.detectChanges();
+      expect(shown()).toEqual(expected);
+    }
+  });
+
+  it('shows the picture that ships with the app, and no text', () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.page = true;
+    fixture.detectChanges();
+    const overlay = fixture.nativeElement.querySelector('#page .loading') as HTMLElement;
+    expect(overlay.querySelector('img')?.getAttribute('src')).toBe('assets/images/loading.gif');
+    expect(overlay.textContent?.trim()).toBe('');
+  });
+});

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { LoadingComponent } from './loading.component';
+
+@NgModule({
+  declarations: [LoadingComponent],
+  imports: [CommonModule],
+  exports: [LoadingComponent],
+})
+export class LoadingModule {}

@@ -1,0 +1,32 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+/** One tab of the strip, built by the page from translated texts. */
+export interface TabOption {
+  /** What the page compares its current tab with. */
+  name: string;
+  /** The label, already translated. */
+  text: string;
+}
+
+/**
+ * A row of tabs inside a page. It emits the whole tapped option, so a page binds
+ * `[active]="tab" (activeChange)="tab = $event.name"`: a two-way binding would store the
+ * record where the name belongs, and the typed output makes that a compile error.
+ */
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.component.html',
+  styleUrls: ['./tabs.component.scss'],
+  standalone: false,
+})
+export class TabsComponent {
+  @Input() options: readonly TabOption[] = [];
+  @Input() icon?: string | null;
+  @Input() active = '';
+  @Output() activeChange = new EventEmitter<TabOption>();
+
+  active_tab(option: TabOption): void {
+    this.active = option.name;
+    this.activeChange.emit(option);
+  }
+}
