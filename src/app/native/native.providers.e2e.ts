@@ -2,10 +2,12 @@ import { Provider } from '@angular/core';
 
 import { DEVICE } from './device';
 import { DIALER } from './dialer';
+import { PUSH } from './push';
 import { SPLASH_SCREEN } from './splash-screen';
 import { STATUS_BAR } from './status-bar';
 import { FakeDevice, FakeSplashScreen, FakeStatusBar } from './fakes/device.fake';
 import { FakeDialer } from './fakes/dialer.fake';
+import { FakePush } from './fakes/push.fake';
 import { exposeFake } from './fakes/registry';
 
 /** Browser-test build: phone services a desktop browser lacks, as fakes the tests drive. */
@@ -14,4 +16,5 @@ export const NATIVE_PROVIDERS: Provider[] = [
   { provide: STATUS_BAR, useFactory: () => exposeFake('statusBar', new FakeStatusBar()) },
   { provide: SPLASH_SCREEN, useFactory: () => exposeFake('splashScreen', new FakeSplashScreen()) },
   { provide: DIALER, useFactory: () => exposeFake('dialer', new FakeDialer()) },
+  { provide: PUSH, useFactory: () => exposeFake('push', new FakePush()) },
 ];
