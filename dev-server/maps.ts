@@ -144,10 +144,21 @@ function mapsScript(fallbackOrigin: string): string {
     if (o.center) this.setCenter(o.center);
     if (o.zoom !== undefined) this.setZoom(o.zoom);
   };
-  Map.prototype.setCenter = function (c) { this._center = toLatLng(c); if (this._div && this._div.dataset && this._center) this._div.dataset.center = this._center.lat() + ',' + this._center.lng(); };
+  Map.prototype.setCenter = function (c) {
+    this._center = toLatLng(c);
+    if (this._div && this._div.dataset && this._center) this._div.dataset.center = this._center.lat() + ',' + this._center.lng();
+    this._redraw();
+  };
+  // Markers keep their place on the panel: offset from the centre at the zoom's scale.
+  Map.prototype._place = function (p) {
+    var scale = (256 * Math.pow(2, this._zoom || 0)) / 360;
+    var c = this._center || p;
+    return { x: (p.lng() - c.lng()) * scale, y: -(p.lat() - c.lat()) * scale };
+  };
+  Map.prototype._redraw = function () { (this._markers || []).forEach(function (m) { m._draw(); }); };
   Map.prototype.getCenter = function () { return this._center; };
   Map.prototype.panTo = Map.prototype.setCenter;
-  Map.prototype.setZoom = function (z) { this._zoom = z; if (this._div && this._div.dataset) this._div.dataset.zoom = String(z); };
+  Map.prototype.setZoom = function (z) { this._zoom = z; if (this._div && this._div.dataset) this._div.dataset.zoom = String(z); this._redraw(); };
   Map.prototype.getZoom = function () { return this._zoom; };
   Map.prototype.fitBounds = function (b) { if (b && !b.isEmpty()) this.setCenter(b.getCenter()); };
   Map.prototype.getDiv = function () { return this._div; };
@@ -164,13 +175,17 @@ function mapsScript(fallbackOrigin: string): string {
     var icon = this._opts.icon && (this._opts.icon.url || this._opts.icon);
     this._el.dataset.icon = typeof icon === 'string' ? icon : '';
     this._el.dataset.position = this._position ? this._position.lat() + ',' + this._position.lng() : '';
+    var at = this._position && this._map ? this._map._place(this._position) : { x: 0, y: 0 };
+    this._el.style.transform = 'translate(' + (at.x - 9) + 'px,' + (at.y - 9) + 'px)';
   };
   Marker.prototype.setMap = function (map) {
+    var self = this;
     if (this._el && this._el.parentNode) this._el.parentNode.removeChild(this._el);
+    if (this._map) this._map._markers = this._map._markers.filter(function (m) { return m !== self; });
     this._el = null; this._map = map || null;
+    if (map) (map._markers = map._markers || []).push(this);
     var div = map && map.getDiv();
     if (div && div.appendChild) {
-      var self = this;
       this._el = document.createElement('div');
       this._el.className = 'dev-map-marker';
       this._el.style.cssText = 'position:absolute;left:50%;top:50%;width:14px;height:14px;border-radius:50%;background:#d71419;border:2px solid #fff;cursor:pointer';

@@ -1,0 +1,380 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { WebSocket } from 'ws';
+
+import { distanceText, durationText } from './maps';
+import { startServer, type RunningServer } from './server';
+
+let server: RunningServer;
+let base = '';
+
+before(async () => {
+  server = await startServer({ port: 0, channelPort: 0 });
+  base = `http://127.0.0.1:${server.port}`;
+});
+after(() => server.close());
+beforeEach(() => post('/__test/reset'));
+
+async function call(method: string, path: string, body?: unknown, token?: string) {
+  const headers: Record<string, string> = { Language: 'es' };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  if (token !== undefined) headers['Authorization'] = `Bearer ${token}`;
+  const res = await fetch(base + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return {
+    status: res.status,
+    type: res.headers.get('content-type') ?? '',
+    text,
+    json: () => JSON.parse(text),
+  };
+}
+const post = (path: string, body: unknown = {}, token?: string) => call('POST', path, body, token);
+const get = (path: string, token?: string) => call('GET', path, undefined, token);
+
+describe('test control', () => {
+  test('reset puts mutated data back to the seed', async () => {
+    await post('/api/eventUser/store', { idEvent: 3, like: 1 }, 'token-ana');
+    assert.equal((await get('/api/eventUser/list', 'token-ana')).json().data.length, 5);
+    await post('/__test/reset');
+    assert.equal((await get('/api/eventUser/list', 'token-ana')).json().data.length, 4);
+  });
+
+  test('the log keeps REST calls and directions, oldest first, and nothing else', async () => {
+    await call('OPTIONS', '/api/country/enabled');
+    await post('/api/location/categories', { id: 'medellin', _push: null });
+    await get('/images/app/gift.png');
+    await get('/maps/api/directions/json?origin=1,2&destination=3,4');
+    await get('/api/getUser', 'token-ana');
+    const log = (await get('/__test/requests')).json();
+    assert.deepEqual(
+      log.map((r: { method: string; path: string; query: string }) => [r.method, r.path, r.query]),
+      [
+        ['POST', '/location/categories', ''],
+        ['GET', '/maps/api/directions/json', 'origin=1,2&destination=3,4'],
+        ['GET', '/getUser', ''],
+      ],
+    );
+    assert.deepEqual(log[0].body, { id: 'medellin', _push: null });
+    assert.equal(log[1].body, null);
+    assert.equal(log[2].headers.authorization, 'Bearer token-ana');
+    assert.equal(typeof log[0].time, 'number');
+    await call('DELETE', '/__test/requests');
+    assert.deepEqual((await get('/__test/requests')).json(), []);
+  });
+
+  test('scripted replies: status, raw text, times, match, method, newest first, delay', async () => {
+    await post('/__test/script', {
+      path: '/country/enabled',
+      status: 500,
+      body: { success: false },
+      times: 1,
+    });
+    const failed = await get('/api/country/enabled');
+    assert.equal(failed.status, 500);
+    assert.deepEqual(failed.json(), { success: false });
+    assert.equal((await get('/api/country/enabled')).json().success, true, 'times: 1 applies once');
+
+    await post('/__test/script', { path: '/location/events', match: 'bares', raw: '{not json' });
+    await post('/__test/script', { path: '/location/events', method: 'GET', body: { never: true } });
+    const bars = await post('/api/location/events', { idLocation: 'medellin', idCategory: 'bares' });
+    assert.equal(bars.text, '{not json');
+    assert.match(bars.type, /application\/json/);
+    const hotels = (
+      await post('/api/location/events', { idLocation: 'medellin', idCategory: 'hoteles' })
+    ).json();
+    assert.equal(hotels.data.length, 5, 'neither the match nor the method applies');
+
+    await post('/__test/script', { path: '/language/list', body: { older: true } });
+    await post('/__test/script', { path: '/language/list', body: { newer: true } });
+    assert.deepEqual((await get('/api/language/list')).json(), { newer: true });
+
+    await post('/__test/script', { path: '/maps/api/directions/json', match: 'destination=9,9', delay: 150 });
+    const started = Date.now();
+    const slow = (await get('/maps/api/directions/json?origin=1,1&destination=9,9')).json();
+    assert.ok(Date.now() - started >= 140);
+    assert.equal(slow.status, 'OK', 'a delay alone keeps the normal answer');
+  });
+
+  test('a dropped request gets no answer', async () => {
+    await post('/__test/script', { path: '/country/enabled', drop: true });
+    await assert.rejects(fetch(base + '/api/country/enabled'));
+  });
+
+  test('data edits replace a collection or patch one record', async () => {
+    await post('/__test/data', { collection: 'parameters', patch: { rowCities: 0 } });
+    assert.equal((await post('/api/parameter/detail')).json().data.rowCities, 0);
+    await post('/__test/data', { collection: 'countries', id: 4, patch: { enabled: false } });
+    assert.equal((await get('/api/country/enabled')).json().data.length, 3);
+    assert.equal((await post('/__test/data', { collection: 'nope', records: [] })).status, 400);
+  });
+});
+
+describe('sign-in state', () => {
+  const needUser: Array<[string, string, unknown?]> = [
+    ['GET', '/api/getUser'],
+    ['GET', '/api/eventUser/list'],
+    ['POST', '/api/eventUser/detail', { idEvent: 1 }],
+    ['GET', '/api/chat/list'],
+    ['POST', '/api/message/send', { chatId: 1, description: 'x' }],
+    ['GET', '/api/history/list'],
+    ['POST', '/api/historylike/store', { idHistory: 1, likeuser: true }],
+    ['GET', '/api/business/detail'],
+    ['POST', '/api/user/detail', { id: 2 }],
+    ['POST', '/api/reservation/store', {}],
+    ['POST', '/api/promotion/capture', { data: 'x' }],
+    ['POST', '/api/suggestion/store', { description: 'x' }],
+    ['GET', '/api/storage/users/nano/ana.png'],
+    // Last: signing out ends the token the others use.
+    ['GET', '/api/logout'],
+  ];
+  test('calls that depend on the user answer 401 without a known token', async () => {
+    for (const [method, path, body] of needUser) {
+      for (const token of [undefined, 'null', 'made-up']) {
+        const res = await call(method, path, body, token);
+        assert.equal(res.status, 401, `${method} ${path} with ${token}`);
+        assert.deepEqual(res.json(), { success: false, message: 'Unauthenticated.' });
+      }
+      assert.notEqual(
+        (await call(method, path, body, 'token-ana')).status,
+        401,
+        `${method} ${path} signed in`,
+      );
+    }
+  });
+
+  test('the other token-flagged calls work signed out', async () => {
+    for (const [path, body] of [
+      ['/api/action/store', { action: 'Page - Login' }],
+      ['/api/parameter/detail', {}],
+      ['/api/location/promotionscount', { idLocation: null }],
+      ['/api/location/search', { tags: 'café' }],
+      ['/api/location/promotions', { idLocation: 1 }],
+      ['/api/view/store', { idEvent: 1 }],
+      ['/api/share/store', { idEvent: 1 }],
+    ] as const) {
+      const res = await post(path, body, 'null');
+      assert.equal(res.status, 200, path);
+      assert.equal(res.json().success, true, path);
+    }
+  });
+
+  test('login, sign-out and sign-up', async () => {
+    assert.deepEqual(
+      (await post('/api/login', { email: 'ana@example.com', password: 'wrong' })).json().success,
+      false,
+    );
+    const ok = (await post('/api/login', { email: 'ana@example.com', password: 'secret123' })).json();
+    assert.equal(ok.token, 'token-ana');
+    assert.equal(ok.user.firstName, 'Ana');
+    assert.equal('passwordHash' in ok.user || 'password' in ok.user, false);
+    await get('/api/logout', 'token-ana');
+    assert.equal((await get('/api/getUser', 'token-ana')).status, 401);
+
+    const refused = (
+      await post('/api/register', {
+        firstName: 'Eva',
+        lastName: '',
+        email: 'ana@example.com',
+        password: '123',
+      })
+    ).json();
+    assert.deepEqual(Object.keys(refused.error).sort(), ['email', 'lastName', 'password']);
+    const made = (
+      await post('/api/register', {
+        firstName: 'Eva',
+        lastName: 'Díaz',
+        email: 'eva@example.com',
+        password: 'secret456',
+      })
+    ).json();
+    assert.equal((await get('/api/getUser', made.token)).json().data.email, 'eva@example.com');
+  });
+
+  test('a provider sign-in never opens an account it only names by e-mail', async () => {
+    const known = (
+      await post('/api/google', { idGoogle: 'google-ana', email: 'x@y.z', token_google: 't' })
+    ).json();
+    assert.equal(known.user.id, 1);
+    assert.equal(known.access_token, 'token-ana');
+    const takeover = (
+      await post('/api/facebook', { idFacebook: 'fb-999', email: 'ana@example.com', token_facebook: 't' })
+    ).json();
+    assert.equal(takeover.success, false);
+    assert.equal(
+      (await post('/api/google', { idGoogle: 'google-ana', token_google: '' })).json().success,
+      false,
+    );
+    const fresh = (
+      await post('/api/twitter', {
+        idTwitter: 'tw-1',
+        email: 'eva_t',
+        firstName: 'eva_t',
+        lastName: ' ',
+        token_twitter: 'a',
+        secret_twitter: 'b',
+      })
+    ).json();
+    assert.equal(fresh.success, true);
+  });
+});
+
+describe('browsing answers', () => {
+  test('search folds accents and case; an empty text finds nothing', async () => {
+    const names = async (tags: string) =>
+      (await post('/api/location/search', { tags }, 'null')).json().data.map((e: { url: string }) => e.url);
+    assert.ok((await names('CAFE central')).includes('cafe-central'));
+    assert.ok((await names('música')).includes('bar-la-octava'), 'tags count');
+    assert.deepEqual(await names(''), []);
+    assert.deepEqual(await names('   '), []);
+  });
+
+  test('promotions take the city id as a number or as digits, and carry the percentage', async () => {
+    const byNumber = (await post('/api/location/promotions', { idLocation: 1 })).json().data;
+    const byText = (await post('/api/location/promotions', { idLocation: '1' })).json().data;
+    assert.deepEqual(byText, byNumber);
+    const cafe = byNumber.find((e: { url: string }) => e.url === 'cafe-central');
+    assert.equal(cafe.value, 15);
+    assert.equal('code' in cafe.promotion, false, 'the capture code stays on the server');
+    assert.equal(
+      (await post('/api/location/promotionscount', { idLocation: 1 })).json().data,
+      byNumber.length,
+    );
+    assert.equal((await post('/api/location/promotionscount', { idLocation: null })).json().data, 0);
+    assert.deepEqual((await post('/api/location/promotions', { idLocation: '' })).json(), {
+      success: true,
+      data: [],
+    });
+  });
+
+  test('translations: both tables hold the same keys with different texts; unknown languages get Spanish', async () => {
+    const es = (await post('/api/language/translation', { lang: 'es' })).json();
+    const en = (await post('/api/language/translation', { lang: 'en' })).json();
+    assert.deepEqual(Object.keys(en).sort(), Object.keys(es).sort());
+    assert.deepEqual(
+      Object.keys(es).filter((k) => es[k] === en[k]),
+      [],
+    );
+    assert.deepEqual((await post('/api/language/translation', { lang: 'fr' })).json(), es);
+  });
+
+  test('pictures: named files are PNG, unknown files 404', async () => {
+    const site = (await post('/api/location/event', { idEvent: 'cafe-central' })).json().data;
+    for (const path of [
+      '/images/app/qrscanner.png',
+      '/images/app/mapsdestination.png',
+      `/images/events/${site.image}`,
+      `/images/galery/${site.images[0].image}`,
+      `/images/cities/${site.location.image}`,
+      '/images/users_sizes/medium/luis.png',
+      '/images/histories_sizes/original/history-1.png',
+      '/images/langs/en.png',
+    ]) {
+      const res = await fetch(base + path);
+      assert.equal(res.status, 200, path);
+      assert.equal(res.headers.get('content-type'), 'image/png', path);
+      assert.deepEqual([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
+    }
+    for (const path of ['/images/app/nothing.png', '/images/events/ana.png', '/images/secret/x.png']) {
+      assert.equal((await fetch(base + path)).status, 404, path);
+    }
+  });
+
+  test('directions are worded like the real service', async () => {
+    const cases: Array<[number, string]> = [
+      [0, '1 m'],
+      [849.6, '850 m'],
+      [12345, '12.3 km'],
+      [1234567, '1,235 km'],
+    ];
+    for (const [metres, words] of cases) assert.equal(distanceText(metres), words);
+    const times: Array<[number, string]> = [
+      [10, '1 min'],
+      [25 * 60, '25 mins'],
+      [3600, '1 hour'],
+      [65 * 60, '1 hour 5 mins'],
+      [26 * 3600, '1 day 2 hours'],
+    ];
+    for (const [seconds, words] of times) assert.equal(durationText(seconds), words);
+    const bad = (await get('/maps/api/directions/json?origin=6.2,-75.5&destination=null,1')).json();
+    assert.equal(bad.status, 'NOT_FOUND');
+  });
+});
+
+describe('chat channel', () => {
+  function connect(): Promise<{
+    ws: WebSocket;
+    frames: Array<{ event: string; channel?: string; data: string }>;
+  }> {
+    const ws = new WebSocket(`ws://127.0.0.1:${server.channelPort}/app/any-key`);
+    const frames: Array<{ event: string; channel?: string; data: string }> = [];
+    ws.on('message', (raw) => frames.push(JSON.parse(raw.toString())));
+    return new Promise((resolve) => ws.once('open', () => resolve({ ws, frames })));
+  }
+  async function until<T>(probe: () => T | undefined): Promise<T> {
+    for (let i = 0; i < 100; i++) {
+      const found = probe();
+      if (found !== undefined) return found;
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    throw new Error('timed out');
+  }
+
+  test('handshake, subscribe, ping, and the new-message event of a sent message', async () => {
+    const { ws, frames } = await connect();
+    try {
+      const hello = await until(() => frames.find((f) => f.event === 'pusher:connection_established'));
+      assert.deepEqual(JSON.parse(hello.data), { socket_id: '123.456', activity_timeout: 120 });
+      ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { auth: '', channel: 'chat-1' } }));
+      ws.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
+      await until(() =>
+        frames.find((f) => f.event === 'pusher_internal:subscription_succeeded' && f.channel === 'chat-1'),
+      );
+      await until(() => frames.find((f) => f.event === 'pusher:pong'));
+
+      const sent = (
+        await post('/api/message/send', { chatId: '1', description: 'hola', channel: 'chat-1' }, 'token-luis')
+      ).json();
+      const pushed = await until(() => frames.find((f) => f.event === 'App\\Events\\NewMessage'));
+      assert.equal(pushed.channel, 'chat-1');
+      const message = JSON.parse(pushed.data);
+      assert.deepEqual(message, sent.newmessage);
+      assert.equal(message.description, 'hola');
+      assert.equal(message.author.firstName, 'Luis');
+
+      ws.send(JSON.stringify({ event: 'pusher:unsubscribe', data: { channel: 'chat-1' } }));
+      await new Promise((r) => setTimeout(r, 50));
+      await post('/__test/channel', { channel: 'chat-1', event: 'late', data: {} });
+      await new Promise((r) => setTimeout(r, 100));
+      assert.equal(
+        frames.some((f) => f.event === 'late'),
+        false,
+      );
+    } finally {
+      ws.close();
+    }
+  });
+
+  test('a first message to a user without a conversation creates it', async () => {
+    const before = (await post('/api/chat/detail', { userId: '3' }, 'token-ana')).json();
+    assert.equal(before.data, null);
+    const sent = (
+      await post('/api/message/send', { userId: '3', description: 'hola Marta' }, 'token-ana')
+    ).json();
+    assert.ok(sent.data.channel);
+    const afterwards = (await post('/api/chat/detail', { userId: '3' }, 'token-ana')).json();
+    assert.equal(afterwards.data.id, sent.data.id);
+    assert.deepEqual(
+      afterwards.messages.map((m: { description: string }) => m.description),
+      ['hola Marta'],
+    );
+    assert.ok(
+      (await get('/api/chat/list', 'token-marta'))
+        .json()
+        .data.some((c: { id: number }) => c.id === sent.data.id),
+    );
+  });
+});
