@@ -10,8 +10,8 @@ export interface TabOption {
 
 /**
  * A row of tabs inside a page. It emits the whole tapped option, so a page binds
- * `[active]="tab" (activeChange)="tab = $event.name"`: a two-way binding would store the
- * record where the name belongs, and the typed output makes that a compile error.
+ * `[active]="tab" (activeChange)="tab = $event.name"`, never `[(active)]`: that would
+ * store the record where the page keeps the tab's name.
  */
 @Component({
   selector: 'app-tabs',
@@ -20,7 +20,7 @@ export interface TabOption {
   standalone: false,
 })
 export class TabsComponent {
-  @Input() options: readonly TabOption[] = [];
+  @Input() options: readonly TabOption[] | null = [];
   @Input() icon?: string | null;
   @Input() active = '';
   @Output() activeChange = new EventEmitter<TabOption>();

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ImageViewerModule } from '../galery-item/image-viewer/image-viewer.module';
+import { ImageFullComponent } from './image-full.component';
+
+@NgModule({
+  declarations: [ImageFullComponent],
+  imports: [CommonModule, ImageViewerModule, TranslatePipe],
+  exports: [ImageFullComponent],
+})
+export class ImageFullModule {}

@@ -1,0 +1,18 @@
+import { Component, Input, inject } from '@angular/core';
+
+import { cssUrl } from '../../../classes/css-url';
+import { AuthService } from '../../../services/auth.service';
+
+/** The tilted gift with a site's promotion percentage, over the corner of its row. */
+@Component({
+  selector: 'app-promotion-value',
+  templateUrl: './promotion-value.component.html',
+  styleUrls: ['./promotion-value.component.scss'],
+  standalone: false,
+})
+export class PromotionValueComponent {
+  readonly background = cssUrl(inject(AuthService).Images.promo);
+
+  /** The percentage as the server sends it; 0 is a promotion too. */
+  @Input() value: number | string | null | undefined = null;
+}
