@@ -1,0 +1,37 @@
+import { Event } from '../../../classes/event';
+
+/** A site of a list answer, kept as the server sends it. */
+export type SiteRow = Event;
+
+/** Where a row's badge value comes from: the nested promotion, the row's own `value`, or no badge. */
+export type BadgeSource = 'promotion' | 'value' | 'none';
+
+/** The list answer's rows; a missing or malformed list counts as empty. */
+export function rowsOf(data: unknown): SiteRow[] {
+  return Array.isArray(data) ? (data as SiteRow[]) : [];
+}
+
+export function siteRoute(row: SiteRow): string {
+  return '/site/' + (row.url ?? '');
+}
+
+export function videoRoute(row: SiteRow): string | null {
+  return row.video ? siteRoute(row) + '/video' : null;
+}
+
+export function annotationOf(row: SiteRow): string | null {
+  return row.distance ? row.distance + ' - ' + (row.time ?? '') : null;
+}
+
+/** The badge value of a row, or undefined when the row gets no badge at all. */
+export function badgeOf(row: SiteRow, source: BadgeSource): number | string | null | undefined {
+  if (source === 'value') {
+    // The badge itself draws nothing for a missing value.
+    return row.value ?? null;
+  }
+  if (source === 'promotion') {
+    const value = row.promotion?.value;
+    return value === null || value === undefined || value === '' || Number(value) === 0 ? undefined : value;
+  }
+  return undefined;
+}

@@ -1,0 +1,32 @@
+import { Component, Input, inject } from '@angular/core';
+
+import { AuthService } from '../../../services/auth.service';
+import { BadgeSource, SiteRow, annotationOf, badgeOf, siteRoute, videoRoute } from './site-row';
+
+/** The sites of a list, one cell each: the promotion badge when there is one, then the site row. */
+@Component({
+  selector: 'app-site-rows',
+  templateUrl: './site-rows.component.html',
+  styleUrls: ['./site-rows.component.scss'],
+  standalone: false,
+})
+export class SiteRowsComponent {
+  @Input() rows: readonly SiteRow[] | null = [];
+  @Input() height = '8rem';
+  @Input() badge: BadgeSource = 'none';
+  /** The search list shows no driving distance, whatever the rows carry. */
+  @Input() annotation = true;
+
+  readonly pathImages = inject(AuthService).pathImages;
+
+  readonly route = siteRoute;
+  readonly video = videoRoute;
+
+  annotationOf(row: SiteRow): string | null {
+    return this.annotation ? annotationOf(row) : null;
+  }
+
+  badgeOf(row: SiteRow): number | string | null | undefined {
+    return badgeOf(row, this.badge);
+  }
+}
