@@ -1,9 +1,32 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 
+import { City } from '../../../classes/records';
+import { ActionService, Actions } from '../../../services/action/action.service';
+import { LocalStorageService } from '../../../services/local-storage.service';
+
+/** A page with no content of its own yet: the chrome around an empty body, and its visit logged. */
 @Component({
   selector: 'app-invitations',
   templateUrl: './invitations.page.html',
   styleUrls: ['./invitations.page.scss'],
   standalone: false,
 })
-export class InvitationsPage {}
+export class InvitationsPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly actions = inject(ActionService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  loading = false;
+  city: City | null = null;
+
+  ngOnInit(): void {
+    // Again on each return to the page while it stays in the stack.
+    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.actions.log({ action: Actions.pageInvitations });
+      this.city = this.storage.getRecord<City>('city');
+    });
+  }
+}

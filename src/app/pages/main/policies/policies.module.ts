@@ -1,12 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { RoutePlaceholderComponent } from '../../../components/main/route-placeholder/route-placeholder.component';
+import { FooterModule } from '../../../components/main/footer/footer.module';
+import { LoadingModule } from '../../../components/main/loading/loading.module';
+import { TopModule } from '../../../components/main/top/top.module';
 import { PoliciesPageRoutingModule } from './policies-routing.module';
 import { PoliciesPage } from './policies.page';
 
 @NgModule({
-  imports: [CommonModule, PoliciesPageRoutingModule, RoutePlaceholderComponent],
+  imports: [CommonModule, PoliciesPageRoutingModule, IonContent, TopModule, FooterModule, LoadingModule, TranslatePipe],
   declarations: [PoliciesPage],
 })
 export class PoliciesPageModule {}
