@@ -58,7 +58,7 @@ export interface Event {
   phone: string | null;
   startDate: string | null;
   dueDate: string | null;
-  likes: Numeric;
+  likes: Numeric | null;
   shares: number;
   goTo: number;
   vip: number;
