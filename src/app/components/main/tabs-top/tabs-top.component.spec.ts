@@ -1,0 +1,111 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { Router } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { TabsTopModule } from './tabs-top.module';
+import { TopTab } from './top-tab';
+import { firstSegment } from './tabs-top.component';
+
+const tab = (name: string, showLogged: number, routes: string[] = [name]): TopTab => ({
+  name,
+  text: name.toUpperCase(),
+  route: routes[0],
+  routes,
+  login: false,
+  showLogged,
+});
+
+const SIX = [
+  tab('sign-up', 0, ['signup']),
+  tab('profile', 1),
+  tab('chat', -1, ['chats', 'chat']),
+  tab('sites', -1, ['countries', 'home', 'site', 'city']),
+  tab('histories', -1),
+  tab('sign-in', 0, ['login']),
+];
+
+@Component({
+  template: `<app-tabs-top [options]="options" (activeChange)="chosen.push($event)"></app-tabs-top>`,
+  imports: [TabsTopModule],
+})
+class HostComponent {
+  options: TopTab[] = [];
+  chosen: TopTab[] = [];
+}
+
+describe('top tab strip', () => {
+  const router = { url: '/' };
+
+  function draw(options: TopTab[], url = '/') {
+    router.url = url;
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.options = options;
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    const tabs = () => Array.from(root.querySelectorAll<HTMLElement>('.tabs-top-tab'));
+    return {
+      fixture,
+      root,
+      labels: () => tabs().map((t) => t.textContent?.trim()),
+      active: () => tabs().filter((t) => t.classList.contains('tabs-top-active')).map((t) => t.textContent?.trim()),
+      tabs,
+    };
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideTranslateService(), { provide: Router, useValue: router }],
+    });
+  });
+
+  it('draws neither menu button nor tabs without options', () => {
+    const { root } = draw([]);
+    expect(root.querySelector('ion-menu-button')).toBeNull();
+    expect(root.querySelector('.tabs-top-tab')).toBeNull();
+  });
+
+  it('draws the tabs that fit the sign-in state, and follows it at the next redraw', () => {
+    const { fixture, root, labels } = draw([...SIX, tab('odd', 2)]);
+    expect(root.querySelector('ion-menu-button')?.getAttribute('menu')).toBe('menu-general');
+    expect(labels()).toEqual(['SIGN-UP', 'CHAT', 'SITES', 'HISTORIES', 'SIGN-IN']);
+    localStorage.setItem('user', '{"id":1}');
+    fixture.detectChanges();
+    expect(labels()).toEqual(['PROFILE', 'CHAT', 'SITES', 'HISTORIES']);
+  });
+
+  it('compares the sign-in rule by numeric value', () => {
+    const loose = { ...tab('loose', 0), showLogged: '-1' as unknown as number };
+    expect(draw([loose]).labels()).toEqual(['LOOSE']);
+  });
+
+  it.each([
+    ['/site/cafe-central', ['SITES']],
+    ['/site/cafe-central/video', ['SITES']],
+    ['/chat/3', ['CHAT']],
+    ['/chats?x=1', ['CHAT']],
+    ['/login', ['SIGN-IN']],
+    ['/categories', []],
+    ['/', []],
+  ])('marks the tab of %s as active', (url, active) => {
+    expect(draw(SIX, url).active()).toEqual(active);
+  });
+
+  it('only reports a tapped tab', () => {
+    const { fixture, tabs } = draw(SIX);
+    tabs()[1].click();
+    expect(fixture.componentInstance.chosen.map((t) => t.name)).toEqual(['chat']);
+  });
+
+  it.each([
+    ['/', ''],
+    ['/home', 'home'],
+    ['/search/a%20b', 'search'],
+    ['/profile#x', 'profile'],
+    ['', ''],
+  ])('takes the first segment of %s', (url, segment) => {
+    expect(firstSegment(url)).toBe(segment);
+  });
+});
