@@ -1,9 +1,82 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Params, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 
+import { Category, City } from '../../../classes/records';
+import { Reply } from '../../../classes/reply';
+import { column } from '../../../classes/tile-layout';
+import { ActionService, Actions } from '../../../services/action/action.service';
+import { AuthService, Parameters } from '../../../services/auth.service';
+import { LocationService } from '../../../services/location/location.service';
+import { LocalStorageService } from '../../../services/local-storage.service';
+
+/** The home screen of a chosen city: its categories, one card each. */
 @Component({
   selector: 'app-categories',
   templateUrl: './categories.page.html',
   styleUrls: ['./categories.page.scss'],
   standalone: false,
 })
-export class CategoriesPage {}
+export class CategoriesPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly auth = inject(AuthService);
+  private readonly locations = inject(LocationService);
+  private readonly actions = inject(ActionService);
+  private readonly storage = inject(LocalStorageService);
+
+  loading = true;
+  readonly parameters: Parameters | null;
+  idLocation?: string;
+  data?: Category[];
+  /** The city of the last successful list, for the footer. */
+  item?: City | null;
+
+  constructor() {
+    this.parameters = this.auth.getParameters();
+    inject(TranslateService)
+      .setFallbackLang('es')
+      .subscribe({ error: () => {} });
+  }
+
+  ngOnInit(): void {
+    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params: Params) => {
+      // The address wins over the stored city, which this page never writes.
+      const idLocation: string | null = params['idLocation'] || this.storage.getItem('idLocation');
+      if (!idLocation) {
+        this.router.navigateByUrl('/countries').catch(() => {});
+        return;
+      }
+      this.idLocation = idLocation;
+      this.categories(idLocation);
+    });
+  }
+
+  categories(idLocation: string): void {
+    this.loading = true;
+    this.actions.log({ action: Actions.pageCategories, idAnother: idLocation });
+    this.locations.categories({ id: idLocation }).subscribe({
+      next: (reply: Reply<Category[]>) => {
+        this.loading = false;
+        if (reply?.success !== true) {
+          return;
+        }
+        this.data = Array.isArray(reply.data) ? reply.data : [];
+        this.item = (reply.item as City | undefined) ?? null;
+        // A reply without a city stores "null", which every reader takes as no city.
+        this.storage.setRecord('city', this.item);
+      },
+      error: () => (this.loading = false),
+    });
+  }
+
+  column(_length: number, i: number): number {
+    return column(this.parameters?.rowCategories, i);
+  }
+
+  get empty(): boolean {
+    return Array.isArray(this.data) && this.data.length === 0;
+  }
+}

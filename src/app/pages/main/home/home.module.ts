@@ -1,12 +1,26 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { RoutePlaceholderComponent } from '../../../components/main/route-placeholder/route-placeholder.component';
+import { AgainModule } from '../../../components/main/again/again.module';
+import { ItemModule } from '../../../components/main/item/item.module';
+import { LoadingModule } from '../../../components/main/loading/loading.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [CommonModule, HomePageRoutingModule, RoutePlaceholderComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonContent,
+    HomePageRoutingModule,
+    LoadingModule,
+    AgainModule,
+    ItemModule,
+    TranslatePipe,
+  ],
   declarations: [HomePage],
 })
 export class HomePageModule {}
