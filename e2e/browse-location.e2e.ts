@@ -245,12 +245,27 @@ test.describe('tile layout', () => {
     });
   }
 
-  test('cities follow rowCities and categories follow rowCategories', async ({ page }) => {
-    await seedStorage(page, { parameters: { rowCities: 0, rowCategories: 1 } });
+  test('cities follow rowCities and categories follow rowCategories', async ({ page, backend }) => {
+    const parameters = { rowCities: 0, rowCategories: 1 };
+    await seedStorage(page, { parameters });
+    await backend.script({ path: '/parameter/detail', body: { success: true, data: parameters } });
     await page.goto('/home/colombia');
     expect(await widths(page, 'app-home')).toEqual(['col-12', 'col-6', 'col-6', 'col-12']);
     await page.goto('/city/medellin');
     expect(await widths(page, 'app-categories')).toEqual(['col-12', 'col-12', 'col-12', 'col-12', 'col-12']);
+  });
+
+  test('a change of the switch shows from the page built after the top bar stored it', async ({
+    page,
+    backend,
+  }) => {
+    await seedStorage(page, { parameters: { rowCities: 1 } });
+    await backend.script({ path: '/parameter/detail', body: { success: true, data: { rowCities: 0 } } });
+    await page.goto('/countries');
+    expect(await widths(page, 'app-countries')).toEqual(['col-12', 'col-12', 'col-12', 'col-12']);
+    await expect.poll(async () => (await storage(page))['parameters']).toBe('{"rowCities":0}');
+    await card(page, 'app-countries', 'Colombia').click();
+    expect(await widths(page, 'app-home')).toEqual(['col-12', 'col-6', 'col-6', 'col-12']);
   });
 
   test('categories in groups of three with rowCategories 0 whatever rowCities says', async ({ page }) => {
@@ -437,5 +452,61 @@ test.describe('replies without the current record', () => {
     await expect(empty.locator('.item-description')).toHaveText('Esta ciudad todavía no tiene categorías.');
     await expect(empty.locator('.item-title')).toHaveText('');
     expect((await storage(page))['city']).toBe('null');
+  });
+});
+
+test.describe('footer of the choosing pages', () => {
+  const footer = (page: Page, tag: string) => shown(page, tag).locator('app-footer');
+
+  test('countries: no city and no country, so only the language picker', async ({ page }) => {
+    await page.goto('/countries');
+    await expect(cards(page, 'app-countries')).toHaveCount(4);
+    await expect(footer(page, 'app-countries').locator('.footer-change')).toHaveText('');
+    await expect(footer(page, 'app-countries').locator('app-languages')).toHaveCount(1);
+    await expect(footer(page, 'app-countries').locator('.footer-arrow')).toHaveCount(0);
+  });
+
+  test('cities: the stored country from the first drawing, then the reply’s', async ({ page, backend }) => {
+    await seedStorage(page, { country: { id: 2, name: 'México', url: 'mexico', image: 'mexico.png' } });
+    await backend.script({ path: '/location/enabled', match: 'colombia', delay: 800, times: 1 });
+    await page.goto('/home/colombia');
+    const change = footer(page, 'app-home').locator('.footer-change');
+    await expect(change).toHaveText('Cambiar país - México');
+    await expect(cards(page, 'app-home')).toHaveCount(4);
+    await expect(change).toHaveText('Cambiar país - Colombia');
+  });
+
+  test('cities of a country without cities: no cards, no message, the country still stored', async ({
+    page,
+  }) => {
+    await page.goto('/home/chile');
+    await expect(footer(page, 'app-home').locator('.footer-change')).toHaveText('Cambiar país - Chile');
+    await expect(shown(page, 'app-home').locator('app-item, app-again')).toHaveCount(0);
+    expect(JSON.parse((await storage(page))['country'])).toMatchObject({ url: 'chile' });
+  });
+
+  test('categories: the reply’s city, whose service bar opens by itself for its seconds', async ({
+    page,
+    backend,
+  }) => {
+    const city = {
+      id: 1,
+      name: 'Medellín',
+      url: 'medellin',
+      image: 'medellin.png',
+      ambulance_value: '123',
+      timeShowServiceBar: 1,
+    };
+    const category = { value: 'Bares', description: '', url: 'bares', image: 'bares.png' };
+    await backend.script({
+      path: '/location/categories',
+      body: { success: true, data: [category], item: city },
+    });
+    await page.goto('/city/medellin');
+    const bar = footer(page, 'app-categories');
+    await expect(bar.locator('.footer')).toHaveClass(/footer-open/);
+    await expect(bar.locator('[data-service="ambulance"]')).toBeVisible();
+    await expect(bar.locator('.footer')).not.toHaveClass(/footer-open/);
+    await expect(bar.locator('.footer-change')).toHaveText('Medellín - Cambiar ciudad');
   });
 });

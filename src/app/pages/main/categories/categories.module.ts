@@ -4,8 +4,10 @@ import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { FooterModule } from '../../../components/main/footer/footer.module';
 import { ItemModule } from '../../../components/main/item/item.module';
 import { LoadingModule } from '../../../components/main/loading/loading.module';
+import { TopModule } from '../../../components/main/top/top.module';
 import { CategoriesPageRoutingModule } from './categories-routing.module';
 import { CategoriesPage } from './categories.page';
 
@@ -15,6 +17,8 @@ import { CategoriesPage } from './categories.page';
     FormsModule,
     IonContent,
     CategoriesPageRoutingModule,
+    TopModule,
+    FooterModule,
     LoadingModule,
     ItemModule,
     TranslatePipe,

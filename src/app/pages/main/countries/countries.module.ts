@@ -5,8 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AgainModule } from '../../../components/main/again/again.module';
+import { FooterModule } from '../../../components/main/footer/footer.module';
 import { ItemModule } from '../../../components/main/item/item.module';
 import { LoadingModule } from '../../../components/main/loading/loading.module';
+import { TopModule } from '../../../components/main/top/top.module';
 import { CountriesPageRoutingModule } from './countries-routing.module';
 import { CountriesPage } from './countries.page';
 
@@ -16,6 +18,8 @@ import { CountriesPage } from './countries.page';
     FormsModule,
     IonContent,
     CountriesPageRoutingModule,
+    TopModule,
+    FooterModule,
     LoadingModule,
     AgainModule,
     ItemModule,
