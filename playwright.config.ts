@@ -31,9 +31,9 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   forbidOnly: !!process.env.CI,
-  reporter: process.env.CI
-    ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]]
-    : [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  // Per-port results, so that copies running side by side do not clean up each other's files.
+  outputDir: `test-results/${appPort}`,
+  reporter: [['list'], ['json', { outputFile: appPort === 8100 ? 'reports/e2e.json' : `reports/e2e-${appPort}.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
@@ -57,7 +57,7 @@ export default defineConfig({
         ? 'node scripts/serve-app.mjs'
         : `npx ng build --configuration e2e --output-path ${appDir} && node scripts/serve-app.mjs`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { ...env, APP_PORT: String(appPort), APP_DIR: process.env.E2E_PREBUILT ? 'dist/e2e' : appDir },
+      env: { ...env, APP_PORT: String(appPort), APP_DIR: process.env.E2E_PREBUILT ? 'dist/e2e' : appDir + '/browser' },
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },

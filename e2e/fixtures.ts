@@ -82,6 +82,14 @@ export async function seedStorage(page: Page, entries: Record<string, string | o
   }, texts);
 }
 
+/** The tag of the page the outlet shows, once no page transition is under way ("" while one is). */
+export async function shownPage(page: Page): Promise<string> {
+  const tags = await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+    .evaluateAll((els) => els.map((el) => el.tagName.toLowerCase()));
+  return tags.length === 1 ? tags[0] : '';
+}
+
 /** Reads the whole store of the page's origin. */
 export async function storage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''])));

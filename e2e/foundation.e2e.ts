@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, signedIn, storage, test } from './fixtures';
-
-/** The tag of the page the outlet shows. */
-async function shownPage(page: Page): Promise<string> {
-  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  await expect(shown).toHaveCount(1);
-  return shown.evaluate((el) => el.tagName.toLowerCase());
-}
+import { expect, seedStorage, shownPage, signedIn, storage, test } from './fixtures';
 
 async function openMenu(page: Page) {
   await page.locator('ion-menu').evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
@@ -143,7 +136,7 @@ test.describe('route table', () => {
     test(`${address} opens ${tag}`, async ({ page }) => {
       await seedStorage(page, { idLocation: 'medellin' });
       await page.goto(address);
-      expect(await shownPage(page)).toBe(tag);
+      await expect.poll(() => shownPage(page)).toBe(tag);
       expect(new URL(page.url()).pathname).toBe(address);
     });
   }
@@ -152,7 +145,7 @@ test.describe('route table', () => {
     await seedStorage(page, { idLocation: 'medellin' });
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
-    expect(await shownPage(page)).toBe('app-categories');
+    await expect.poll(() => shownPage(page)).toBe('app-categories');
   });
 
   for (const address of ['/mylist/extra', '/refresh/extra', '/nowhere']) {

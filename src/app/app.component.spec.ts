@@ -99,7 +99,9 @@ describe('AppComponent', () => {
     it('refuses a gated entry while signed out: alert, menu closed, nothing opened', async () => {
       build().menuTo('mylist', true);
       await vi.waitFor(() => expect(menu.close).toHaveBeenCalledWith('menu-general'));
-      expect(alerts.shown).toEqual([expect.objectContaining({ header: 'Orvido', message: 'Debes iniciar sesión' })]);
+      await vi.waitFor(() =>
+        expect(alerts.shown).toEqual([expect.objectContaining({ header: 'Orvido', message: 'Debes iniciar sesión' })]),
+      );
       expect(router.navigateByUrl).not.toHaveBeenCalled();
     });
 

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AuthService } from './auth.service';
@@ -7,13 +6,15 @@ import { AuthService } from './auth.service';
 /** The app's one alert and its login gate. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly auth = inject(AuthService);
 
   /** Shows the alert; resolves once it is on screen, not when it is closed. */
   async message(message: string, title?: string | null, subtitle?: string | null): Promise<void> {
-    const alert = await this.alerts.create({
+    // The alert element loads on first use, keeping it out of the start-up bundle.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: title ? title : 'Orvido',
       subHeader: subtitle || undefined,
       message,

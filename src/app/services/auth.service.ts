@@ -117,6 +117,12 @@ export class AuthService {
     return Array.isArray(langs) ? langs : [];
   }
 
+  /** The reserved order list; nothing fills it yet. */
+  getOrders(): unknown[] {
+    const orders = this.storage.getRecord<unknown[]>('orders');
+    return Array.isArray(orders) ? orders : [];
+  }
+
   getPush(): string | null {
     return this.storage.getItem('_push');
   }

@@ -1,0 +1,66 @@
+import { expect, seedStorage, shownPage, signedIn, storage, test } from './fixtures';
+
+test.describe('push notifications', () => {
+  test('stores the registration under both keys and sends it as _push', async ({ page, backend }) => {
+    await page.goto('/countries');
+    await page.waitForFunction(() => !!window.__native?.['push']);
+    await expect.poll(() => page.evaluate(() => window.__native['push'].options)).toBeTruthy();
+    await page.evaluate(() => window.__native['push'].register('reg-e2e-1'));
+    await expect.poll(async () => (await storage(page))['_push']).toBe('reg-e2e-1');
+    expect((await storage(page))['push']).toBe('reg-e2e-1');
+    expect(await page.evaluate(() => window.__native['push'].topics)).toContain('orvido');
+
+    // The next page's posts carry the registration.
+    await backend.clearRequests();
+    await page.goto('/city/medellin');
+    const posts = await backend.waitFor('/location/categories', 'POST');
+    expect(posts[0].body?.['_push']).toBe('reg-e2e-1');
+  });
+
+  test('shows a notification that arrives in front with the app header', async ({ page }) => {
+    await page.goto('/countries');
+    await page.waitForFunction(() => !!window.__native?.['push']);
+    await page.evaluate(() =>
+      window.__native['push'].notify({
+        title: 'Concierto',
+        message: 'Hoy a las 8 <b>pm</b>',
+        additionalData: { foreground: true, event: 'museo-antioquia' },
+      }),
+    );
+    const alert = page.locator('ion-alert.custom-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Orvido - Concierto');
+    await expect(alert.locator('.alert-message')).toContainText('Hoy a las 8');
+    expect(new URL(page.url()).pathname).toBe('/countries');
+  });
+
+  test('opens the site of a tapped notification, its value as one segment', async ({ page }) => {
+    await page.goto('/countries');
+    await page.waitForFunction(() => !!window.__native?.['push']);
+    await page.evaluate(() =>
+      window.__native['push'].notify({ title: 'x', message: 'y', additionalData: { foreground: false, event: 'a/b?c' } }),
+    );
+    await expect(page).toHaveURL(/\/site\/a%2Fb%3Fc$/);
+    await expect.poll(() => shownPage(page)).toBe('app-site');
+  });
+
+  test('opens the chat of a tapped notification while nobody is signed in', async ({ page }) => {
+    await page.goto('/countries');
+    await page.waitForFunction(() => !!window.__native?.['push']);
+    await page.evaluate(() =>
+      window.__native['push'].notify({ title: 'x', message: 'y', additionalData: { foreground: false, chat: '7' } }),
+    );
+    await expect(page).toHaveURL(/\/chat\/7$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a signed-in user opening a chat keeps the sign-in', async ({ page }) => {
+    await seedStorage(page, signedIn);
+    await page.goto('/countries');
+    await page.waitForFunction(() => !!window.__native?.['push']);
+    await page.evaluate(() =>
+      window.__native['push'].notify({ title: 'x', message: 'y', additionalData: { foreground: false, chat: '1' } }),
+    );
+    await expect(page).toHaveURL(/\/chat\/1$/);
+    expect((await storage(page))['token']).toBe('token-ana');
+  });
+});
