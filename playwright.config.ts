@@ -16,10 +16,11 @@ function chromium(): string {
   }
 }
 
-const env = { ...process.env, DEV_SERVER_PORT: String(serverPort), DEV_CHANNEL_PORT: String(channelPort) } as Record<
-  string,
-  string
->;
+const env = {
+  ...process.env,
+  DEV_SERVER_PORT: String(serverPort),
+  DEV_CHANNEL_PORT: String(channelPort),
+} as Record<string, string>;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,13 +34,23 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   // Per-port results, so that copies running side by side do not clean up each other's files.
   outputDir: `test-results/${appPort}`,
-  reporter: [['list'], ['json', { outputFile: appPort === 8100 ? 'reports/e2e.json' : `reports/e2e-${appPort}.json` }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: appPort === 8100 ? 'reports/e2e.json' : `reports/e2e-${appPort}.json` }],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
   },
@@ -57,7 +68,11 @@ export default defineConfig({
         ? 'node scripts/serve-app.mjs'
         : `npx ng build --configuration e2e --output-path ${appDir} && node scripts/serve-app.mjs`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { ...env, APP_PORT: String(appPort), APP_DIR: process.env.E2E_PREBUILT ? 'dist/e2e' : appDir + '/browser' },
+      env: {
+        ...env,
+        APP_PORT: String(appPort),
+        APP_DIR: process.env.E2E_PREBUILT ? 'dist/e2e' : appDir + '/browser',
+      },
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },

@@ -92,7 +92,9 @@ export async function shownPage(page: Page): Promise<string> {
 
 /** Reads the whole store of the page's origin. */
 export async function storage(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''])));
+  return page.evaluate(() =>
+    Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''])),
+  );
 }
 
 export const signedIn = {

@@ -37,7 +37,11 @@ test.describe('push notifications', () => {
     await page.goto('/countries');
     await page.waitForFunction(() => !!window.__native?.['push']);
     await page.evaluate(() =>
-      window.__native['push'].notify({ title: 'x', message: 'y', additionalData: { foreground: false, event: 'a/b?c' } }),
+      window.__native['push'].notify({
+        title: 'x',
+        message: 'y',
+        additionalData: { foreground: false, event: 'a/b?c' },
+      }),
     );
     await expect(page).toHaveURL(/\/site\/a%2Fb%3Fc$/);
     await expect.poll(() => shownPage(page)).toBe('app-site');
@@ -47,7 +51,11 @@ test.describe('push notifications', () => {
     await page.goto('/countries');
     await page.waitForFunction(() => !!window.__native?.['push']);
     await page.evaluate(() =>
-      window.__native['push'].notify({ title: 'x', message: 'y', additionalData: { foreground: false, chat: '7' } }),
+      window.__native['push'].notify({
+        title: 'x',
+        message: 'y',
+        additionalData: { foreground: false, chat: '7' },
+      }),
     );
     await expect(page).toHaveURL(/\/chat\/7$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -58,7 +66,11 @@ test.describe('push notifications', () => {
     await page.goto('/countries');
     await page.waitForFunction(() => !!window.__native?.['push']);
     await page.evaluate(() =>
-      window.__native['push'].notify({ title: 'x', message: 'y', additionalData: { foreground: false, chat: '1' } }),
+      window.__native['push'].notify({
+        title: 'x',
+        message: 'y',
+        additionalData: { foreground: false, chat: '1' },
+      }),
     );
     await expect(page).toHaveURL(/\/chat\/1$/);
     expect((await storage(page))['token']).toBe('token-ana');

@@ -8,8 +8,31 @@ mkdirSync('reports', { recursive: true });
 
 const steps = [
   ['lint', 'npx', ['ng', 'lint']],
-  ['unit tests', 'npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=reports/unit.json']],
-  ['dev server tests', 'npx', ['tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', '--test-reporter-destination=reports/dev-server.tap', 'dev-server/server.test.ts']],
+  [
+    'unit tests',
+    'npx',
+    [
+      'ng',
+      'test',
+      '--watch=false',
+      '--reporters=json',
+      '--reporters=default',
+      '--output-file=reports/unit.json',
+    ],
+  ],
+  [
+    'dev server tests',
+    'npx',
+    [
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      '--test-reporter-destination=reports/dev-server.tap',
+      'dev-server/server.test.ts',
+    ],
+  ],
   ['production build', 'npx', ['ng', 'build']],
   ['browser-test build', 'npx', ['ng', 'build', '--configuration', 'e2e']],
   ['browser tests', 'npx', ['playwright', 'test'], { E2E_PREBUILT: '1' }],

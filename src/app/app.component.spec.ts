@@ -76,7 +76,9 @@ describe('AppComponent', () => {
       manufacturer: 'Google',
       isVirtual: true,
     });
-    http.expectOne(environment.APIEndpoint + '/getUser').flush({}, { status: 401, statusText: 'Unauthorized' });
+    http
+      .expectOne(environment.APIEndpoint + '/getUser')
+      .flush({}, { status: 401, statusText: 'Unauthorized' });
     expect(localStorage.getItem('token')).toBeNull();
     expect(localStorage.getItem('user')).toBeNull();
   });
@@ -100,7 +102,9 @@ describe('AppComponent', () => {
       build().menuTo('mylist', true);
       await vi.waitFor(() => expect(menu.close).toHaveBeenCalledWith('menu-general'));
       await vi.waitFor(() =>
-        expect(alerts.shown).toEqual([expect.objectContaining({ header: 'Orvido', message: 'Debes iniciar sesión' })]),
+        expect(alerts.shown).toEqual([
+          expect.objectContaining({ header: 'Orvido', message: 'Debes iniciar sesión' }),
+        ]),
       );
       expect(router.navigateByUrl).not.toHaveBeenCalled();
     });

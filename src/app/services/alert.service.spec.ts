@@ -14,7 +14,11 @@ describe('AlertService', () => {
     localStorage.clear();
     alerts = fakeAlerts();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideTranslateService(), { provide: AlertController, useValue: alerts.controller }],
+      providers: [
+        provideHttpClient(),
+        provideTranslateService(),
+        { provide: AlertController, useValue: alerts.controller },
+      ],
     });
     TestBed.inject(TranslateService).setTranslation('es', { 'required-login': 'Inicia sesión' });
     TestBed.inject(TranslateService).use('es');
@@ -42,16 +46,17 @@ describe('AlertService', () => {
       expect(then).not.toHaveBeenCalled();
     });
 
-    it.each([['absent', null], ['"null"', 'null'], ['damaged', '{']])(
-      'stops a user stored as %s with the required-login text',
-      async (_label, stored) => {
-        if (stored !== null) localStorage.setItem('user', stored);
-        const then = vi.fn();
-        expect(service.loginGate(then)).toBe(false);
-        await vi.waitFor(() => expect(alerts.shown.length).toBe(1));
-        expect(alerts.shown[0]).toMatchObject({ header: 'Orvido', message: 'Inicia sesión' });
-        expect(then).toHaveBeenCalledTimes(1);
-      },
-    );
+    it.each([
+      ['absent', null],
+      ['"null"', 'null'],
+      ['damaged', '{'],
+    ])('stops a user stored as %s with the required-login text', async (_label, stored) => {
+      if (stored !== null) localStorage.setItem('user', stored);
+      const then = vi.fn();
+      expect(service.loginGate(then)).toBe(false);
+      await vi.waitFor(() => expect(alerts.shown.length).toBe(1));
+      expect(alerts.shown[0]).toMatchObject({ header: 'Orvido', message: 'Inicia sesión' });
+      expect(then).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -65,7 +65,11 @@ describe('AuthService', () => {
       const body = { _push: 'old' };
       auth.post(api + '/p', body).subscribe();
       const req = http.expectOne(api + '/p');
-      expect(req.request.body).toEqual({ _push: 'reg-1', _device: { model: 'X' }, _position: { latitude: 6.2, longitude: -75.5 } });
+      expect(req.request.body).toEqual({
+        _push: 'reg-1',
+        _device: { model: 'X' },
+        _position: { latitude: 6.2, longitude: -75.5 },
+      });
       req.flush({});
     });
 
@@ -85,7 +89,8 @@ describe('AuthService', () => {
       ['invalid JSON', '{oops', null, [], {}],
     ])('give their defaults for %s records', (_label, text, user, langs, position) => {
       if (text !== null) {
-        for (const k of ['user', 'langs', 'current_position', 'parameters', '_device']) localStorage.setItem(k, text);
+        for (const k of ['user', 'langs', 'current_position', 'parameters', '_device'])
+          localStorage.setItem(k, text);
       }
       expect(auth.getUser()).toEqual(user);
       expect(auth.getParameters()).toBeNull();

@@ -52,7 +52,12 @@ const server = environment.APIServer;
 const app = server + 'images/app/';
 
 function sizes(base: string) {
-  return { nano: base + 'nano/', micro: base + 'micro/', medium: base + 'medium/', original: base + 'original/' };
+  return {
+    nano: base + 'nano/',
+    micro: base + 'micro/',
+    medium: base + 'medium/',
+    original: base + 'original/',
+  };
 }
 
 /** The one gateway to the server: addresses, headers, device context and the account calls. */
@@ -74,7 +79,10 @@ export class AuthService {
   readonly categories = server + 'images/categories/';
   readonly langs = server + 'images/langs/';
 
-  readonly storage_paths = { users: server + 'images/users_sizes/', histories: server + 'images/histories_sizes/' };
+  readonly storage_paths = {
+    users: server + 'images/users_sizes/',
+    histories: server + 'images/histories_sizes/',
+  };
   readonly images_users = sizes(this.storage_paths.users);
   readonly images_histories = sizes(this.storage_paths.histories);
 
