@@ -108,14 +108,21 @@ describe('footer', () => {
       ['an address', 'javascript:alert(1)'],
       ['a pause sign', '123,456'],
       ['a record', { number: '123' }],
-    ])('refuses a number that is %s with the not-services alert, logging and dialling nothing', async (_label, number) => {
-      const { footer } = draw(medellin);
-      footer.call(number, 'Taxi');
-      await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
-      expect(alerts.shown[0]).toMatchObject({ header: 'Orvido', message: 'Sin número', cssClass: 'custom-alert' });
-      expect(actions.log).not.toHaveBeenCalled();
-      expect(dialer.calls).toEqual([]);
-    });
+    ])(
+      'refuses a number that is %s with the not-services alert, logging and dialling nothing',
+      async (_label, number) => {
+        const { footer } = draw(medellin);
+        footer.call(number, 'Taxi');
+        await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+        expect(alerts.shown[0]).toMatchObject({
+          header: 'Orvido',
+          message: 'Sin número',
+          cssClass: 'custom-alert',
+        });
+        expect(actions.log).not.toHaveBeenCalled();
+        expect(dialer.calls).toEqual([]);
+      },
+    );
 
     it('ignores a dialler that fails', async () => {
       dialer.fail = true;
@@ -151,17 +158,20 @@ describe('footer', () => {
       ['a time of 0', null, [{ ...medellin, timeShowServiceBar: 0 }], [false]],
       ['no time', null, [{ ...medellin, timeShowServiceBar: null }], [false]],
       ['a time that is no number', null, [{ ...medellin, timeShowServiceBar: 'soon' }], [false]],
-    ])('with %s opens only when a city follows an empty one', (_label, first, later: (City | null)[], opened) => {
-      const { footer, bind } = draw(first);
-      const seen: boolean[] = [];
-      for (const city of later) {
-        bind(city);
-        seen.push(footer.active);
-        // Each opening ends before the next binding.
-        vi.advanceTimersByTime(10_000);
-      }
-      expect(seen).toEqual(opened);
-    });
+    ])(
+      'with %s opens only when a city follows an empty one',
+      (_label, first, later: (City | null)[], opened) => {
+        const { footer, bind } = draw(first);
+        const seen: boolean[] = [];
+        for (const city of later) {
+          bind(city);
+          seen.push(footer.active);
+          // Each opening ends before the next binding.
+          vi.advanceTimersByTime(10_000);
+        }
+        expect(seen).toEqual(opened);
+      },
+    );
   });
 
   describe('the change line', () => {

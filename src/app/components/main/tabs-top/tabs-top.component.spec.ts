@@ -49,7 +49,10 @@ describe('top tab strip', () => {
       fixture,
       root,
       labels: () => tabs().map((t) => t.textContent?.trim()),
-      active: () => tabs().filter((t) => t.classList.contains('tabs-top-active')).map((t) => t.textContent?.trim()),
+      active: () =>
+        tabs()
+          .filter((t) => t.classList.contains('tabs-top-active'))
+          .map((t) => t.textContent?.trim()),
       tabs,
     };
   }

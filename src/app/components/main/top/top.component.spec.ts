@@ -17,7 +17,11 @@ import './top.module';
 
 describe('top bar', () => {
   const alerts = fakeAlerts();
-  const router = { url: '/invitations', navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
+  const router = {
+    url: '/invitations',
+    navigate: vi.fn(async () => true),
+    navigateByUrl: vi.fn(async () => true),
+  };
   let countAnswer: Observable<Reply<number>>;
   const promotionscount = vi.fn(() => countAnswer);
   let parametersAnswer: Observable<Reply>;
@@ -103,7 +107,10 @@ describe('top bar', () => {
       expect(detail).not.toHaveBeenCalled();
       ready();
       await vi.waitFor(() => expect(localStorage.getItem('current_position')).not.toBeNull());
-      expect(JSON.parse(localStorage.getItem('current_position')!)).toEqual({ latitude: 6.25, longitude: -75.56 });
+      expect(JSON.parse(localStorage.getItem('current_position')!)).toEqual({
+        latitude: 6.25,
+        longitude: -75.56,
+      });
       params.next({});
       expect(detail).toHaveBeenCalledTimes(1);
       expect(detail).toHaveBeenCalledWith({});

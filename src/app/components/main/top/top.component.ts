@@ -1,12 +1,4 @@
-import {
-  Component,
-  DestroyRef,
-  ElementRef,
-  Input,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { GestureController } from '@ionic/angular/gesture-controller';
@@ -32,7 +24,13 @@ const TABS: ReadonlyArray<Omit<TopTab, 'text'>> = [
   { name: 'sign-up', route: 'signup', routes: ['signup'], login: false, showLogged: 0 },
   { name: 'profile', route: 'profile', routes: ['profile'], login: true, showLogged: 1 },
   { name: 'chat', route: 'chats', routes: ['chats', 'chat'], login: true, showLogged: -1 },
-  { name: 'sites', route: 'home', routes: ['countries', 'home', 'site', 'city'], login: false, showLogged: -1 },
+  {
+    name: 'sites',
+    route: 'home',
+    routes: ['countries', 'home', 'site', 'city'],
+    login: false,
+    showLogged: -1,
+  },
   { name: 'histories', route: 'histories', routes: ['histories'], login: true, showLogged: -1 },
   { name: 'sign-in', route: 'login', routes: ['login'], login: false, showLogged: 0 },
 ];

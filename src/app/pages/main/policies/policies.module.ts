@@ -10,7 +10,15 @@ import { PoliciesPageRoutingModule } from './policies-routing.module';
 import { PoliciesPage } from './policies.page';
 
 @NgModule({
-  imports: [CommonModule, PoliciesPageRoutingModule, IonContent, TopModule, FooterModule, LoadingModule, TranslatePipe],
+  imports: [
+    CommonModule,
+    PoliciesPageRoutingModule,
+    IonContent,
+    TopModule,
+    FooterModule,
+    LoadingModule,
+    TranslatePipe,
+  ],
   declarations: [PoliciesPage],
 })
 export class PoliciesPageModule {}

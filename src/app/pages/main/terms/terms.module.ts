@@ -10,7 +10,15 @@ import { TermsPageRoutingModule } from './terms-routing.module';
 import { TermsPage } from './terms.page';
 
 @NgModule({
-  imports: [CommonModule, TermsPageRoutingModule, IonContent, TopModule, FooterModule, LoadingModule, TranslatePipe],
+  imports: [
+    CommonModule,
+    TermsPageRoutingModule,
+    IonContent,
+    TopModule,
+    FooterModule,
+    LoadingModule,
+    TranslatePipe,
+  ],
   declarations: [TermsPage],
 })
 export class TermsPageModule {}
