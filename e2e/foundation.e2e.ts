@@ -164,3 +164,39 @@ test.describe('route table', () => {
     await expect(page.locator('app-top, app-footer, app-loading')).toHaveCount(0);
   });
 });
+
+test.describe('refresh hop', () => {
+  test('a language change enters the shown page anew, address and history kept', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/home/colombia');
+    await backend.waitFor('/location/enabled', 'POST');
+    // In-app navigation, as a tile tap does it, so the cities page stays in the history.
+    await page.evaluate(() => {
+      const ng = (window as unknown as { ng: { getComponent(el: Element): { menuTo(route: string): void } } })
+        .ng;
+      ng.getComponent(document.querySelector('app-root')!).menuTo('city/medellin');
+    });
+    await expect(page).toHaveURL(/\/city\/medellin$/);
+    await backend.waitFor('/location/categories', 'POST');
+    const categories = page.locator('app-categories:not(.ion-page-hidden)');
+    const tabs = categories.locator('app-top .tabs-top-tab');
+    await expect(tabs.first()).toBeVisible();
+    const before = await tabs.allTextContents();
+
+    await categories.locator('app-footer .languages-name').click();
+    await categories.locator('app-footer .languages-flag[data-lang="en"]').click();
+
+    await backend.waitFor('/location/categories', 'POST', 2);
+    expect((await backend.actions()).filter((a) => a.action === 'Page - Categories')).toHaveLength(2);
+    await expect(page).toHaveURL(/\/city\/medellin$/);
+    await expect.poll(() => shownPage(page)).toBe('app-categories');
+    await expect.poll(async () => (await tabs.allTextContents()).join()).not.toBe(before.join());
+    await expect(page.locator('app-refresh')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/colombia$/);
+    await expect.poll(() => shownPage(page)).toBe('app-home');
+  });
+});
