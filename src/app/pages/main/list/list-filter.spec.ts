@@ -43,6 +43,8 @@ describe('filterRows', () => {
   it('keeps the order of the full list and the same records', () => {
     const passed = filterRows(rows, 'a');
     expect(passed[0]).toBe(cafe);
-    expect(passed.map((r) => rows.indexOf(r))).toEqual([...passed.map((r) => rows.indexOf(r))].sort((a, b) => a - b));
+    expect(passed.map((r) => rows.indexOf(r))).toEqual(
+      [...passed.map((r) => rows.indexOf(r))].sort((a, b) => a - b),
+    );
   });
 });

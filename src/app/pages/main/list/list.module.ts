@@ -1,12 +1,30 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { RoutePlaceholderComponent } from '../../../components/main/route-placeholder/route-placeholder.component';
+import { FooterModule } from '../../../components/main/footer/footer.module';
+import { LoadingModule } from '../../../components/main/loading/loading.module';
+import { SearchBarModule } from '../../../components/main/search-bar/search-bar.module';
+import { SiteRowsModule } from '../../../components/main/site-rows/site-rows.module';
+import { TitleTextModule } from '../../../components/main/title-text/title-text.module';
+import { TopModule } from '../../../components/main/top/top.module';
 import { ListPageRoutingModule } from './list-routing.module';
 import { ListPage } from './list.page';
 
 @NgModule({
-  imports: [CommonModule, ListPageRoutingModule, RoutePlaceholderComponent],
+  imports: [
+    CommonModule,
+    ListPageRoutingModule,
+    IonContent,
+    TranslatePipe,
+    TopModule,
+    FooterModule,
+    LoadingModule,
+    SearchBarModule,
+    SiteRowsModule,
+    TitleTextModule,
+  ],
   declarations: [ListPage],
 })
 export class ListPageModule {}

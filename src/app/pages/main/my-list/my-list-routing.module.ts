@@ -9,4 +9,4 @@ const routes: Routes = [{ path: '', component: MyListPage }];
   imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
-export class MyListPageRoutingModule {}
+export class ListPageRoutingModule {}

@@ -1,9 +1,67 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { Subject, catchError, of, switchMap } from 'rxjs';
 
+import { SiteRow, rowsOf } from '../../../components/main/site-rows/site-row';
+import { ActionService, Actions } from '../../../services/action/action.service';
+import { LocationService } from '../../../services/location/location.service';
+
+/** The sites the server finds for a search text: the address's text, then each text entered in the bar. */
 @Component({
   selector: 'app-search',
   templateUrl: './search.page.html',
   styleUrls: ['./search.page.scss'],
   standalone: false,
 })
-export class SearchPage {}
+export class SearchPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly location = inject(LocationService);
+  private readonly actions = inject(ActionService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  tags?: string;
+  data: SiteRow[] = [];
+  loading = true;
+  results = '';
+
+  private readonly searches = new Subject<string>();
+
+  constructor() {
+    // A new search drops the one still on its way: only the latest text's answer is drawn.
+    this.searches
+      .pipe(
+        switchMap((tags) => this.location.search({ tags }).pipe(catchError(() => of(null)))),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reply) => {
+        this.loading = false;
+        if (reply?.success) {
+          this.data = rowsOf(reply.data);
+        }
+      });
+  }
+
+  ngOnInit(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.tags = params.get('tags') ?? '';
+      this.search(this.tags);
+    });
+  }
+
+  search(text: string): void {
+    this.results = text;
+    this.loading = true;
+    this.actions.log({ action: Actions.pageSearch, idAnother: 'search/' + text });
+    this.searches.next(text);
+  }
+
+  /** A bar that was never edited gives no text: that is a search for the empty text. */
+  searchEnter(text: string | null | undefined): void {
+    this.search(text ?? '');
+  }
+
+  searchChange(): void {
+    // Typing alone does not search.
+  }
+}
