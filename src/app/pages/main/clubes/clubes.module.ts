@@ -1,12 +1,28 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { RoutePlaceholderComponent } from '../../../components/main/route-placeholder/route-placeholder.component';
+import { FooterModule } from '../../../components/main/footer/footer.module';
+import { LoadingModule } from '../../../components/main/loading/loading.module';
+import { SiteRowsModule } from '../../../components/main/site-rows/site-rows.module';
+import { TitleTextModule } from '../../../components/main/title-text/title-text.module';
+import { TopModule } from '../../../components/main/top/top.module';
 import { ClubesPageRoutingModule } from './clubes-routing.module';
 import { ClubesPage } from './clubes.page';
 
 @NgModule({
-  imports: [CommonModule, ClubesPageRoutingModule, RoutePlaceholderComponent],
+  imports: [
+    CommonModule,
+    ClubesPageRoutingModule,
+    IonContent,
+    TranslatePipe,
+    TopModule,
+    FooterModule,
+    LoadingModule,
+    SiteRowsModule,
+    TitleTextModule,
+  ],
   declarations: [ClubesPage],
 })
 export class ClubesPageModule {}

@@ -1,9 +1,142 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subject, catchError, of, switchMap } from 'rxjs';
 
+import { City, Country } from '../../../classes/records';
+import { SiteRow } from '../../../components/main/site-rows/site-row';
+import { ActionService, Actions } from '../../../services/action/action.service';
+import { CountryService } from '../../../services/country/country.service';
+import { DrivingDistanceService } from '../../../services/driving-distance.service';
+import { LocalStorageService } from '../../../services/local-storage.service';
+import { LocationService } from '../../../services/location/location.service';
+
+type Id = number | string;
+
+/** Select values are texts while stored records carry numbers: 7 and "7" are the same id. */
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && String(a) === String(b);
+}
+
+function list<T>(data: unknown): T[] {
+  return Array.isArray(data) ? [...(data as T[])] : [];
+}
+
+/** The promotions of a city chosen by country and city; each choice becomes the app's current location. */
 @Component({
   selector: 'app-promotions',
   templateUrl: './promotions.page.html',
   styleUrls: ['./promotions.page.scss'],
   standalone: false,
 })
-export class PromotionsPage {}
+export class PromotionsPage implements OnInit {
+  private readonly countryService = inject(CountryService);
+  private readonly location = inject(LocationService);
+  private readonly actions = inject(ActionService);
+  private readonly distances = inject(DrivingDistanceService);
+  private readonly storage = inject(LocalStorageService);
+
+  countries: Country[] = [];
+  locations: City[] = [];
+  idCountry: Id | null = null;
+  idLocation: Id | null = null;
+  country: Country | null = null;
+  city: City | null = null;
+  /** null: the last answer carried no list. */
+  data: SiteRow[] | null = [];
+  loading = true;
+
+  // Each list follows the latest choice only: an answer for an earlier choice is dropped.
+  private readonly cityRequests = new Subject<string>();
+  private readonly promotionRequests = new Subject<Id>();
+
+  constructor() {
+    this.cityRequests
+      .pipe(
+        switchMap((country) => this.location.enabled({ country }).pipe(catchError(() => of(null)))),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reply) => {
+        if (reply?.success) {
+          this.locations = list<City>(reply.data);
+        }
+        this.loading = false;
+      });
+    this.promotionRequests
+      .pipe(
+        switchMap((idLocation) => this.location.promotions({ idLocation }).pipe(catchError(() => of(null)))),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reply) => {
+        this.loading = false;
+        if (reply?.success) {
+          const rows = Array.isArray(reply.data) ? (reply.data as SiteRow[]) : null;
+          this.data = rows;
+          if (rows) {
+            this.distances.currentPosition(rows, 'lat', 'lng');
+          }
+        }
+      });
+  }
+
+  ngOnInit(): void {
+    this.listCountries();
+  }
+
+  listCountries(): void {
+    this.loading = true;
+    this.countryService.enabled().subscribe({
+      next: (reply) => {
+        this.loading = false;
+        if (reply.success) {
+          this.countries = list<Country>(reply.data);
+          this.restore();
+        }
+      },
+      error: () => (this.loading = false),
+    });
+  }
+
+  /** Brings back the stored country and city; a country that is no longer offered brings back neither. */
+  private restore(): void {
+    const country = this.storage.getRecord<Country>('country');
+    if (!country || !this.countries.some((c) => sameId(c.id, country.id))) {
+      return;
+    }
+    this.country = country;
+    this.idCountry = country.id;
+    this.loadLocations(country.id);
+    const city = this.storage.getRecord<City>('city');
+    if (city) {
+      this.city = city;
+      this.idLocation = city.id;
+      this.promotions(city.id);
+    }
+  }
+
+  loadLocations(idCountry: Id | null | undefined): void {
+    const country = idCountry === '' ? undefined : this.countries.find((c) => sameId(c.id, idCountry));
+    if (!country) {
+      return;
+    }
+    this.country = country;
+    this.storage.setRecord('country', country);
+    this.storage.setItem('idCountry', country.url ?? '');
+    this.loading = true;
+    this.cityRequests.next(country.url ?? '');
+  }
+
+  /** `chosen`: the id comes from the city select, so the choice becomes the current city. */
+  promotions(idLocation: Id, chosen = false): void {
+    this.loading = true;
+    this.actions.log({ action: Actions.pageCategory, idAnother: idLocation });
+    if (chosen) {
+      const city = this.locations.find((c) => sameId(c.id, idLocation)) ?? null;
+      this.city = city;
+      if (city) {
+        this.storage.setRecord('city', city);
+        this.storage.setItem('idLocation', city.url ?? '');
+      }
+    }
+    this.promotionRequests.next(idLocation);
+  }
+}
