@@ -138,12 +138,16 @@ test.describe('top bar', () => {
       await expect(page).toHaveURL(/\/invitations$/);
     });
 
-    test('the sites tab is open to everyone and is remembered', async ({ page, backend }) => {
+    test('the sites tab is open to everyone, is remembered and marks itself on its pages', async ({
+      page,
+      backend,
+    }) => {
+      await seedStorage(page, { idLocation: 'medellin' });
       const chrome = await opened(page, backend);
       await chrome.tabs.filter({ hasText: es['sites'] }).click();
-      // "home" opens the categories of the stored city, or the countries when none is stored.
-      await expect(page).toHaveURL(/\/(home|countries)$/);
+      await expect(page).toHaveURL(/\/home$/);
       expect((await storage(page))['tab_active']).toBe('home');
+      await expect(shown(page, 'app-categories').top.locator('.tabs-top-active')).toHaveText([es['sites']]);
     });
   });
 
