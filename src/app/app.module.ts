@@ -1,5 +1,4 @@
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import {
   BrowserModule,
   HAMMER_GESTURE_CONFIG,
@@ -36,8 +35,6 @@ export class CustomHammerConfig extends HammerGestureConfig {}
     BrowserModule,
     HammerModule,
     AppRoutingModule,
-    FormsModule,
-    ReactiveFormsModule,
     IconImageModule,
     TranslatePipe,
     IonApp,
