@@ -8,6 +8,7 @@ mkdirSync('reports', { recursive: true });
 
 const steps = [
   ['lint', 'npx', ['ng', 'lint']],
+  ['format', 'npx', ['prettier', '--check', 'src', 'e2e', 'dev-server', 'scripts']],
   [
     'unit tests',
     'npx',

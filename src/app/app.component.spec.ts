@@ -83,6 +83,16 @@ describe('AppComponent', () => {
     expect(localStorage.getItem('user')).toBeNull();
   });
 
+  it('stores the device record with whatever readings succeed', async () => {
+    const device = TestBed.inject(DEVICE) as FakeDevice;
+    vi.spyOn(device, 'info').mockRejectedValue(new Error('no device service'));
+    await build().getDevice();
+    expect(JSON.parse(localStorage.getItem('_device')!)).toEqual({
+      cordova: '8.0.0',
+      uuid: 'e2e-device-0001',
+    });
+  });
+
   it('lists the eight menu entries in order with their gates', () => {
     const app = build();
     expect(app.entries.map((e) => [e.text, e.route, e.login])).toEqual([

@@ -64,20 +64,20 @@ export class AppComponent {
   }
 
   async getDevice(): Promise<void> {
-    const record: DeviceRecord = { cordova: this.device.runtimeVersion() };
-    try {
-      const info = await this.device.info();
-      Object.assign(record, {
-        model: info.model,
-        platform: info.platform,
-        uuid: await this.device.id(),
-        version: info.osVersion,
-        manufacturer: info.manufacturer,
-        isVirtual: info.isVirtual,
-      });
-    } catch {
-      // Stored with whatever the device told us.
-    }
+    // Each reading may fail on its own; the record keeps whatever the device told us.
+    const [info, uuid] = await Promise.all([
+      this.device.info().catch(() => undefined),
+      this.device.id().catch(() => undefined),
+    ]);
+    const record: DeviceRecord = {
+      cordova: this.device.runtimeVersion(),
+      model: info?.model,
+      platform: info?.platform,
+      uuid,
+      version: info?.osVersion,
+      manufacturer: info?.manufacturer,
+      isVirtual: info?.isVirtual,
+    };
     this.storage.setRecord('_device', record);
   }
 

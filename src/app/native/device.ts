@@ -1,11 +1,12 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { version as capacitorVersion } from '@capacitor/core/package.json';
 
 /** What the app reads of the device it runs on. */
 export interface DeviceInfoSource {
-  /** Version of the native runtime hosting the web view. */
-  runtimeVersion(): string;
+  /** Version of the native runtime hosting the web view; none in a plain browser. */
+  runtimeVersion(): string | undefined;
   info(): Promise<{
     model?: string;
     platform?: string;
@@ -18,9 +19,9 @@ export interface DeviceInfoSource {
 }
 
 class CapacitorDevice implements DeviceInfoSource {
-  runtimeVersion(): string {
-    const cap = Capacitor as unknown as { version?: string };
-    return cap.version ?? '';
+  runtimeVersion(): string | undefined {
+    // The native runtime is synced from this package, so they share their version.
+    return Capacitor.isNativePlatform() ? capacitorVersion : undefined;
   }
 
   async info() {

@@ -37,14 +37,21 @@ describe('AuthService', () => {
       req.flush({});
     });
 
-    it('puts the stored language, or "es", to use without storing it', () => {
+    it('puts the stored language, or "es", to use without storing it, announcing only real changes', () => {
       const translate = TestBed.inject(TranslateService);
+      const changes: string[] = [];
+      translate.onLangChange.subscribe((e) => changes.push(e.lang));
+      translate.setTranslation('es', {});
+      translate.setTranslation('en', {});
       auth.getHeader(false);
-      expect(translate.getFallbackLang()).toBe('es');
+      auth.getHeader(false);
+      expect([translate.getCurrentLang(), translate.getFallbackLang()]).toEqual(['es', 'es']);
       expect(localStorage.getItem('lang')).toBeNull();
       localStorage.setItem('lang', 'en');
       auth.getHeader(false);
-      expect(translate.getFallbackLang()).toBe('en');
+      auth.getHeader(false);
+      expect([translate.getCurrentLang(), translate.getFallbackLang()]).toEqual(['en', 'en']);
+      expect(changes).toEqual(['es', 'en']);
     });
   });
 

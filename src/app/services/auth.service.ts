@@ -149,8 +149,13 @@ export class AuthService {
       headers = headers.set('Authorization', 'Bearer ' + this.getToken());
     }
     const lang = this.storage.getItem('lang') || 'es';
-    this.translate.setFallbackLang(lang).subscribe({ error: () => {} });
-    this.translate.use(lang).subscribe({ error: () => {} });
+    // Only a real change: each call would announce a language change to every screen.
+    if (this.translate.getFallbackLang() !== lang) {
+      this.translate.setFallbackLang(lang).subscribe({ error: () => {} });
+    }
+    if (this.translate.getCurrentLang() !== lang) {
+      this.translate.use(lang).subscribe({ error: () => {} });
+    }
     headers = headers.set('Language', lang);
     return { headers, params: new HttpParams() };
   }

@@ -15,6 +15,7 @@ import { Message } from '../classes/message';
 import { Reservation } from '../classes/reservation';
 import { User } from '../classes/user';
 import { ActionService } from './action/action.service';
+import { AuthService } from './auth.service';
 import { BusinessService } from './business/business.service';
 import { ChatService } from './chat/chat.service';
 import { CountryService } from './country/country.service';
@@ -51,6 +52,7 @@ function op<S>(
 }
 
 const user = Object.assign(new User(), { id: 7 });
+const account = Object.assign(new User(), { email: 'ana@example.com', password: 'secret123' });
 const suggestion = Object.assign(new User(), { description: 'Más bares' });
 const site = Object.assign(new Event(), { id: 3, name: 'Café' });
 const mark = Object.assign(new EventUser(), { idEvent: 3, like: 1 });
@@ -115,6 +117,16 @@ const operations: Operation[] = [
   op(ShareService, (s) => s.store({ idEvent: 3 }), 'POST /share/store', true, { idEvent: 3 }),
   op(ViewService, (s) => s.store({ idEvent: 3 }), 'POST /view/store', true, { idEvent: 3 }),
   op(SuggestionService, (s) => s.store(suggestion), 'POST /suggestion/store', true, suggestion),
+  op(AuthService, (s) => s.tokenValid(), 'GET /getUser', true),
+  op(AuthService, (s) => s.login(account), 'POST /login', false, account),
+  op(AuthService, (s) => s.register(account), 'POST /register', false, account),
+  op(AuthService, (s) => s.recover(account), 'POST /recover', false, account),
+  op(AuthService, (s) => s.update(user), 'POST /user/update', true, user),
+  op(AuthService, (s) => s.logout(), 'GET /logout', true),
+  op(AuthService, (s) => s.facebook(account), 'POST /facebook', false, account),
+  op(AuthService, (s) => s.google(account), 'POST /google', false, account),
+  op(AuthService, (s) => s.apple(account), 'POST /apple', false, account),
+  op(AuthService, (s) => s.twitter(account), 'POST /twitter', false, account),
 ];
 
 describe('REST services', () => {

@@ -6,7 +6,12 @@ import { ButtonModule } from './button.module';
 
 @Component({
   template: `
-    <app-button id="send" text="" icon="http://host/images/app/send.png" (click)="taps = taps + 1"></app-button>
+    <app-button
+      id="send"
+      text=""
+      icon="http://host/images/app/send.png"
+      (click)="taps = taps + 1"
+    ></app-button>
     <form (submit)="submits = submits + 1; $event.preventDefault()">
       <app-button id="submit" text="Reservar" type="submit" class="btn-action"></app-button>
     </form>
@@ -25,13 +30,20 @@ describe('app-button and app-label', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
-    return { fixture, host: fixture.componentInstance, button: (id: string) => root.querySelector(`#${id} button`) as HTMLButtonElement, root };
+    return {
+      fixture,
+      host: fixture.componentInstance,
+      button: (id: string) => root.querySelector(`#${id} button`) as HTMLButtonElement,
+      root,
+    };
   }
 
   it('shows only the picture without a text, and a tap reaches the caller', () => {
     const { host, button } = setUp();
     const send = button('send');
-    expect(send.querySelector('.btn-icon')?.getAttribute('style')).toContain('url("http://host/images/app/send.png")');
+    expect(send.querySelector('.btn-icon')?.getAttribute('style')).toContain(
+      'url("http://host/images/app/send.png")',
+    );
     expect(send.textContent?.trim()).toBe('');
     send.click();
     expect(host.taps).toBe(1);

@@ -4,7 +4,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CheckboxModule } from './checkbox.module';
 
 @Component({
-  template: `<app-checkbox [(value)]="record.show" (valueChange)="emitted.push($event)" [error]="error"></app-checkbox>`,
+  template: `<app-checkbox
+    [(value)]="record.show"
+    (valueChange)="emitted.push($event)"
+    [error]="error"
+  ></app-checkbox>`,
   imports: [CheckboxModule],
 })
 class HostComponent {

@@ -50,7 +50,10 @@ describe('app-file', () => {
     await choose(picked);
     expect(field.value).toBe('');
     await choose(picked);
-    expect(fixture.componentInstance.emitted).toEqual(['data:image/png;base64,aGk=', 'data:image/png;base64,aGk=']);
+    expect(fixture.componentInstance.emitted).toEqual([
+      'data:image/png;base64,aGk=',
+      'data:image/png;base64,aGk=',
+    ]);
   });
 
   it('emits nothing for a chooser closed without a choice', async () => {

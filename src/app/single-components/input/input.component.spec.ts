@@ -60,8 +60,20 @@ describe('app-input', () => {
     it.each<[string, Partial<HostComponent>, Edit[], string[], string]>([
       ['typing a, b, c', {}, ['a', 'ab', 'abc'], ['a', 'ab', 'abc'], 'abc'],
       ['deleting back to empty', { record: { value: 'ab' } }, ['a', ''], ['a', ''], ''],
-      ['a 21st character in a 20 limit password', { type: 'password', maxLength: 20 }, [x(20), x(21)], [x(20)], x(20)],
-      ['pasting 30 characters into a 20 limit password', { type: 'password', maxLength: 20 }, [x(30)], [x(20)], x(20)],
+      [
+        'a 21st character in a 20 limit password',
+        { type: 'password', maxLength: 20 },
+        [x(20), x(21)],
+        [x(20)],
+        x(20),
+      ],
+      [
+        'pasting 30 characters into a 20 limit password',
+        { type: 'password', maxLength: 20 },
+        [x(30)],
+        [x(20)],
+        x(20),
+      ],
       [
         'pasting into the middle keeps the start of the paste',
         { maxLength: 6, record: { value: 'abcd' } },
@@ -69,19 +81,43 @@ describe('app-input', () => {
         ['ab12cd'],
         'ab12cd',
       ],
-      ['pasting into a limited e-mail field', { type: 'email', maxLength: 5 }, ['a@example.com'], ['a@exa'], 'a@exa'],
-      ['many digits in a number field with a limit', { type: 'number', maxLength: 3 }, ['12345'], ['12345'], '12345'],
+      [
+        'pasting into a limited e-mail field',
+        { type: 'email', maxLength: 5 },
+        ['a@example.com'],
+        ['a@exa'],
+        'a@exa',
+      ],
+      [
+        'many digits in a number field with a limit',
+        { type: 'number', maxLength: 3 },
+        ['12345'],
+        ['12345'],
+        '12345',
+      ],
       ['no valid number in a number field', { type: 'number' }, ['1e'], [''], ''],
       ['a date picked', { type: 'date' }, ['2021-03-07'], ['2021-03-07'], '2021-03-07'],
       ['a time picked', { type: 'time' }, ['18:05'], ['18:05'], '18:05'],
-      ['typing into a caller value longer than the limit', { maxLength: 3, record: { value: 'abcdef' } }, ['abcdefg'], [], 'abcdef'],
-      ['deleting from a caller value longer than the limit', { maxLength: 3, record: { value: 'abcdef' } }, ['abcde'], ['abcde'], 'abcde'],
+      [
+        'typing into a caller value longer than the limit',
+        { maxLength: 3, record: { value: 'abcdef' } },
+        ['abcdefg'],
+        [],
+        'abcdef',
+      ],
+      [
+        'deleting from a caller value longer than the limit',
+        { maxLength: 3, record: { value: 'abcdef' } },
+        ['abcde'],
+        ['abcde'],
+        'abcde',
+      ],
     ])('%s', async (_label, setup, edits, emitted, shown) => {
       await setUp(setup);
       edits.forEach(edit);
       expect(host.emitted).toEqual(emitted);
       expect(field.value).toBe(shown);
-      expect(host.record.value).toBe(emitted.length ? emitted.at(-1) : setup.record?.value ?? '');
+      expect(host.record.value).toBe(emitted.length ? emitted.at(-1) : (setup.record?.value ?? ''));
     });
   });
 

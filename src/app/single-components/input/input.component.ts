@@ -1,4 +1,12 @@
-import { Component, ElementRef, EventEmitter, Input, Output, ViewChild, booleanAttribute } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  ViewChild,
+  booleanAttribute,
+} from '@angular/core';
 
 import { applyLimit, errorText, fieldClass, takesBounds, takesLengthLimit, textOf } from './field';
 

@@ -9,6 +9,8 @@ import {
 } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
+import { textOf } from '../input/field';
+
 /** A drop-down choice among records that joins the caller's form; it reports the chosen value as text. */
 @Component({
   selector: 'app-select',
@@ -90,8 +92,4 @@ export class SelectComponent implements ControlValueAccessor, Validator, OnDestr
   ngOnDestroy(): void {
     this.watch?.unsubscribe();
   }
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }

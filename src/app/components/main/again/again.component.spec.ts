@@ -27,9 +27,14 @@ describe('app-again', () => {
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
     const image = root.querySelector('.again-image') as HTMLImageElement;
-    expect([image.getAttribute('src'), image.alt]).toEqual(['assets/images/icons/sad.png', 'orvido-refresh-icon']);
+    expect([image.getAttribute('src'), image.alt]).toEqual([
+      'assets/images/icons/sad.png',
+      'orvido-refresh-icon',
+    ]);
     const button = root.querySelector('button') as HTMLElement;
     expect(button.textContent?.trim()).toBe('again');
-    expect(button.querySelector('.btn-icon')?.getAttribute('style')).toContain('url("assets/images/icons/refresh.png")');
+    expect(button.querySelector('.btn-icon')?.getAttribute('style')).toContain(
+      'url("assets/images/icons/refresh.png")',
+    );
   });
 });

@@ -32,7 +32,11 @@ describe('round picture widgets', () => {
   it.each([
     ['no picture', null, ''],
     ['a plain address', 'http://host/images/app/a.png', 'url("http://host/images/app/a.png")'],
-    ['a file name with a quote and a bracket', 'http://host/x") , url(evil.png', 'url("http://host/x\\") , url(evil.png")'],
+    [
+      'a file name with a quote and a bracket',
+      'http://host/x") , url(evil.png',
+      'url("http://host/x\\") , url(evil.png")',
+    ],
   ])('draws %s as a quoted background', (_label, image, background) => {
     const { icon, profile } = draw(image);
     expect(icon.style.backgroundImage).toBe(background);
@@ -41,7 +45,11 @@ describe('round picture widgets', () => {
 
   it('sizes both boxes from their inputs', () => {
     const { icon, profile } = draw(null);
-    expect([icon.style.width, icon.style.height, icon.style.backgroundSize]).toEqual(['1.8rem', '1.8rem', 'cover']);
+    expect([icon.style.width, icon.style.height, icon.style.backgroundSize]).toEqual([
+      '1.8rem',
+      '1.8rem',
+      'cover',
+    ]);
     expect([profile.style.width, profile.style.height]).toEqual(['9rem', '9rem']);
   });
 

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, booleanAttribute } from '@angular/core';
 
 import { cssUrl } from '../../../classes/css-url';
 
@@ -13,7 +13,7 @@ export class IconImageComponent {
   @Input() width?: string;
   @Input() height?: string;
   @Input() typeSize = 'cover';
-  @Input() border = false;
+  @Input({ transform: booleanAttribute }) border = false;
 
   get background(): string | null {
     return cssUrl(this.image);

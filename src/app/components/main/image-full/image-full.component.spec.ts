@@ -8,7 +8,12 @@ import { ImageFullModule } from './image-full.module';
 
 @Component({
   template: `
-    <app-image-full [image]="image" [zoom]="zoom" [title]="title" [description]="description"></app-image-full>
+    <app-image-full
+      [image]="image"
+      [zoom]="zoom"
+      [title]="title"
+      [description]="description"
+    ></app-image-full>
     <app-galery-item [image]="image" [height]="height" [border]="border"></app-galery-item>
   `,
   imports: [ImageFullModule, GaleryItemModule],
@@ -61,7 +66,13 @@ describe('image widgets', () => {
       await tap('.image-full');
       expect(modals.create).toHaveBeenCalledWith({
         component: ImageViewerComponent,
-        componentProps: { src: 'http://host/images/events/cafe.png', scheme: 'dark', swipeToClose: true, title, text },
+        componentProps: {
+          src: 'http://host/images/events/cafe.png',
+          scheme: 'dark',
+          swipeToClose: true,
+          title,
+          text,
+        },
         cssClass: VIEWER_CLASS,
         keyboardClose: true,
         showBackdrop: true,

@@ -33,7 +33,13 @@ export class ImageFullComponent {
   openViewer(): Promise<void> {
     return openImageViewer(
       this.modals,
-      { src: this.image ?? '', scheme: 'dark', swipeToClose: true, title: this.title, text: this.description },
+      {
+        src: this.image ?? '',
+        scheme: 'dark',
+        swipeToClose: true,
+        title: this.title,
+        text: this.description,
+      },
       { keyboardClose: true, showBackdrop: true },
     );
   }

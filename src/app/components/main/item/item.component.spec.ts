@@ -32,7 +32,11 @@ describe('app-item', () => {
     Object.assign(fixture.componentInstance, setup);
     fixture.detectChanges();
     const card = fixture.nativeElement.querySelector('.item-detail') as HTMLElement;
-    return { fixture, card, lines: () => Array.from(card.querySelectorAll('.item-caption > div')).map((d) => d.textContent) };
+    return {
+      fixture,
+      card,
+      lines: () => Array.from(card.querySelectorAll('.item-caption > div')).map((d) => d.textContent),
+    };
   }
 
   it.each<[string, Partial<HostComponent>, (string | null)[]]>([

@@ -39,7 +39,12 @@ describe('site row and promotion badge', () => {
 
   function setUp(setup: Partial<HostComponent> = {}) {
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), provideTranslateService()],
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+      ],
     });
     fixture = TestBed.createComponent(HostComponent);
     Object.assign(fixture.componentInstance, setup);
@@ -81,7 +86,11 @@ describe('site row and promotion badge', () => {
 
     it('leaves out what is not set, and moves the title down without a description', () => {
       setUp({ description: '', annotation: null, video: null });
-      expect([el('.large-description'), el('.large-annotation'), el('.large-video')]).toEqual([null, null, null]);
+      expect([el('.large-description'), el('.large-annotation'), el('.large-video')]).toEqual([
+        null,
+        null,
+        null,
+      ]);
       expect(el('.large-title')!.classList.contains('large-title-alone')).toBe(true);
       expect(el('.large-more')!.textContent).toBe('Ver más');
     });

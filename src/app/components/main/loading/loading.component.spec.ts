@@ -20,7 +20,9 @@ describe('app-loading', () => {
   it('follows each bound flag at once and on its own', () => {
     const fixture = TestBed.createComponent(HostComponent);
     const shown = () =>
-      ['page', 'form', 'unbound'].filter((id) => fixture.nativeElement.querySelector(`#${id} .loading`) !== null);
+      ['page', 'form', 'unbound'].filter(
+        (id) => fixture.nativeElement.querySelector(`#${id} .loading`) !== null,
+      );
     const steps: [Partial<HostComponent>, string[]][] = [
       [{}, []],
       [{ page: true }, ['page']],

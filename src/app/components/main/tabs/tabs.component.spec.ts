@@ -38,7 +38,8 @@ describe('app-tabs', () => {
   }
 
   const tabs = () => Array.from(fixture.nativeElement.querySelectorAll('.tab')) as HTMLElement[];
-  const drawn = () => tabs().map((t) => [t.textContent?.trim(), t.classList.contains('tab-active') ? 'active' : 'not']);
+  const drawn = () =>
+    tabs().map((t) => [t.textContent?.trim(), t.classList.contains('tab-active') ? 'active' : 'not']);
 
   afterEach(() => localStorage.clear());
 
@@ -55,7 +56,9 @@ describe('app-tabs', () => {
       ['Domicilios', 'not'],
       ['Reservas', 'not'],
     ]);
-    expect(tabs().every((t) => t.classList.contains('tab-active') !== t.classList.contains('tab-not-active'))).toBe(true);
+    expect(
+      tabs().every((t) => t.classList.contains('tab-active') !== t.classList.contains('tab-not-active')),
+    ).toBe(true);
   });
 
   it.each<[string, Partial<HostComponent>, string[][]]>([
@@ -106,7 +109,9 @@ describe('app-tabs', () => {
 
   it('draws the icon in every tab, and none without one', () => {
     setUp();
-    expect(tabs().map((t) => t.querySelector('img')?.getAttribute('src'))).toEqual(Array(3).fill('http://host/images/app/menu.png'));
+    expect(tabs().map((t) => t.querySelector('img')?.getAttribute('src'))).toEqual(
+      Array(3).fill('http://host/images/app/menu.png'),
+    );
     host.icon = null;
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.tab img')).toBeNull();

@@ -32,7 +32,12 @@ describe('text widgets', () => {
   const el = (selector: string) => root.querySelector(selector) as HTMLElement;
 
   it('draws server text as text, never as markup', () => {
-    for (const selector of ['#plain .title-text', '#placed .label-over', '#title-only .title', '#text-only .content-text']) {
+    for (const selector of [
+      '#plain .title-text',
+      '#placed .label-over',
+      '#title-only .title',
+      '#text-only .content-text',
+    ]) {
       expect(el(selector).textContent?.trim()).toBe('<b>Bar</b> & grill');
       expect(el(selector).querySelector('b')).toBeNull();
     }
