@@ -12,16 +12,20 @@ export class AlertService {
 
   /** Shows the alert; resolves once it is on screen, not when it is closed. */
   async message(message: string, title?: string | null, subtitle?: string | null): Promise<void> {
-    // The alert element loads on first use, keeping it out of the start-up bundle.
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
-      header: title ? title : 'Orvido',
-      subHeader: subtitle || undefined,
-      message,
-      buttons: ['OK'],
-      cssClass: 'custom-alert',
-    });
-    await alert.present();
+    try {
+      // The alert element loads on first use, keeping it out of the start-up bundle.
+      const { AlertController } = await import('@ionic/angular/alert-controller');
+      const alert = await this.injector.get(AlertController).create({
+        header: title ? title : 'Orvido',
+        subHeader: subtitle || undefined,
+        message,
+        buttons: ['OK'],
+        cssClass: 'custom-alert',
+      });
+      await alert.present();
+    } catch {
+      // Nothing waits on an alert; one that cannot load (offline) is simply not shown.
+    }
   }
 
   /**

@@ -149,15 +149,22 @@ export class AuthService {
       headers = headers.set('Authorization', 'Bearer ' + this.getToken());
     }
     const lang = this.storage.getItem('lang') || 'es';
-    // Only a real change: each call would announce a language change to every screen.
-    if (this.translate.getFallbackLang() !== lang) {
+    this.useLanguage(lang);
+    headers = headers.set('Language', lang);
+    return { headers, params: new HttpParams() };
+  }
+
+  /**
+   * Puts a language to use, and makes it the default one too unless told otherwise. Only a
+   * real change is passed on: each call would announce a language change to every screen.
+   */
+  useLanguage(lang: string, asDefault = true): void {
+    if (asDefault && this.translate.getFallbackLang() !== lang) {
       this.translate.setFallbackLang(lang).subscribe({ error: () => {} });
     }
     if (this.translate.getCurrentLang() !== lang) {
       this.translate.use(lang).subscribe({ error: () => {} });
     }
-    headers = headers.set('Language', lang);
-    return { headers, params: new HttpParams() };
   }
 
   get<T = unknown>(route: string, token = false): Observable<Reply<T>> {

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { City, Country } from '../../../classes/records';
+import { Util } from '../../../classes/util';
 import { DIALER, dialableNumber } from '../../../native/dialer';
 import { ActionService, CallType, callAction } from '../../../services/action/action.service';
 import { AlertService } from '../../../services/alert.service';
@@ -24,10 +25,6 @@ const SERVICES: readonly ServiceEntry[] = [
   { key: 'liquor', type: 'Liquor' },
   { key: 'ambulance', type: 'Ambulance' },
 ];
-
-function filled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
-}
 
 /** The foot of every page: change of city or country, language picker and service bar. */
 @Component({
@@ -61,7 +58,7 @@ export class FooterComponent implements OnChanges {
 
   label(entry: ServiceEntry): string | null {
     const text = this.city?.[entry.key];
-    return filled(text) ? String(text) : null;
+    return Util.fieldValid(text) ? String(text) : null;
   }
 
   number(entry: ServiceEntry): unknown {
@@ -88,7 +85,7 @@ export class FooterComponent implements OnChanges {
   }
 
   call(number: unknown, type: CallType): void {
-    const dialable = filled(number) ? dialableNumber(number) : null;
+    const dialable = Util.fieldValid(number) ? dialableNumber(number) : null;
     if (!dialable) {
       this.translate.get('not-services').subscribe({
         next: (text: string) => void this.message(text),

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 
 import { cssUrl } from '../../../classes/css-url';
 import { AuthService, Language } from '../../../services/auth.service';
@@ -21,7 +20,6 @@ export class LanguagesComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(LocalStorageService);
   private readonly languages = inject(LanguageService);
-  private readonly translate = inject(TranslateService);
   private readonly refresh = inject(RefreshService);
   private readonly router = inject(Router);
 
@@ -89,9 +87,6 @@ export class LanguagesComponent implements OnInit {
   }
 
   private use(lang: string, asDefault: boolean): void {
-    this.translate.use(lang).subscribe({ error: () => {} });
-    if (asDefault) {
-      this.translate.setFallbackLang(lang).subscribe({ error: () => {} });
-    }
+    this.auth.useLanguage(lang, asDefault);
   }
 }

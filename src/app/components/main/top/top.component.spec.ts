@@ -73,6 +73,7 @@ describe('top bar', () => {
       ['a record without id', '{"name":"Medellín"}', { idLocation: null }],
       ['invalid JSON', '{"id":7', null],
       ['an empty text', '', null],
+      ['JSON that is not a record', '7', { idLocation: null }],
     ])('with %s under city asks %j', (_label, city, body) => {
       build(city === undefined ? {} : { city });
       if (body) {

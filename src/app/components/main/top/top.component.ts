@@ -6,6 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 
 import { City } from '../../../classes/records';
+import { Util } from '../../../classes/util';
 import { GEOLOCATION } from '../../../native/geolocation';
 import { AlertService } from '../../../services/alert.service';
 import { AuthService } from '../../../services/auth.service';
@@ -122,12 +123,18 @@ export class TopComponent implements OnInit {
    */
   promotionsCountList(): void {
     const text = this.storage.getItem('city');
-    const city = this.storage.getRecord<City>('city');
-    const isRecord = typeof city === 'object' && city !== null;
-    if (!isRecord && text !== 'null') {
+    if (!text) {
       return;
     }
-    this.idLocation = isRecord ? (city.id ?? null) : null;
+    let city: unknown;
+    try {
+      city = JSON.parse(text);
+    } catch {
+      // A damaged record counts as no city.
+      return;
+    }
+    const isRecord = typeof city === 'object' && city !== null;
+    this.idLocation = isRecord ? ((city as City).id ?? null) : null;
     this.locations.promotionscount({ idLocation: this.idLocation }).subscribe({
       next: (reply) => (this.promotionsCount = reply?.data ?? null),
       error: () => {},
@@ -135,8 +142,7 @@ export class TopComponent implements OnInit {
   }
 
   get hasPromotions(): boolean {
-    const count = this.promotionsCount;
-    return count !== null && count !== undefined && count !== 0 && count !== '';
+    return Util.fieldValid(this.promotionsCount);
   }
 
   profile(): void {
