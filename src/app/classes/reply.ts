@@ -14,3 +14,8 @@ export interface Reply<T = unknown> {
   newmessage?: unknown;
   history?: unknown;
 }
+
+/** True for an answer to act on: a reply whose `success` is true (an empty body is not). */
+export function succeeded<T>(reply: Reply<T> | null | undefined): reply is Reply<T> & { success: true } {
+  return reply?.success === true;
+}
