@@ -4,7 +4,7 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Category, City } from '../../../classes/records';
-import { Reply } from '../../../classes/reply';
+import { Reply, succeeded } from '../../../classes/reply';
 import { column } from '../../../classes/tile-layout';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { AuthService, Parameters } from '../../../services/auth.service';
@@ -60,7 +60,7 @@ export class CategoriesPage implements OnInit {
     this.locations.categories({ id: idLocation }).subscribe({
       next: (reply: Reply<Category[]>) => {
         this.loading = false;
-        if (reply?.success !== true) {
+        if (!succeeded(reply)) {
           return;
         }
         this.data = Array.isArray(reply.data) ? reply.data : [];

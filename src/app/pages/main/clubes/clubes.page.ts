@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { City } from '../../../classes/records';
+import { succeeded } from '../../../classes/reply';
 import { SiteRow, rowsOf } from '../../../components/main/site-rows/site-row';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { DrivingDistanceService } from '../../../services/driving-distance.service';
@@ -45,7 +46,7 @@ export class ClubesPage implements OnInit {
       .subscribe({
         next: (reply) => {
           this.loading = false;
-          if (reply.success) {
+          if (succeeded(reply)) {
             this.data = rowsOf(reply.data);
             this.distances.currentPosition(this.data, 'lat', 'lng');
           }

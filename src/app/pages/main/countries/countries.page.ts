@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Country } from '../../../classes/records';
-import { Reply } from '../../../classes/reply';
+import { Reply, succeeded } from '../../../classes/reply';
 import { column } from '../../../classes/tile-layout';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { AuthService, Parameters } from '../../../services/auth.service';
@@ -50,7 +50,7 @@ export class CountriesPage implements OnInit {
     this.error = false;
     this.countries.enabled().subscribe({
       next: (reply: Reply<Country[]>) => {
-        if (reply?.success !== true) {
+        if (!succeeded(reply)) {
           this.failed();
           return;
         }

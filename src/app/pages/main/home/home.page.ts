@@ -4,7 +4,7 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { City, Country } from '../../../classes/records';
-import { Reply } from '../../../classes/reply';
+import { Reply, succeeded } from '../../../classes/reply';
 import { column } from '../../../classes/tile-layout';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { AuthService, Parameters } from '../../../services/auth.service';
@@ -70,7 +70,7 @@ export class HomePage implements OnInit {
     this.error = false;
     this.locations.enabled({ country: this.country_url ?? '' }).subscribe({
       next: (reply: Reply<City[]>) => {
-        if (reply?.success !== true) {
+        if (!succeeded(reply)) {
           this.failed();
           return;
         }

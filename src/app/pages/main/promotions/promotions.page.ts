@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, catchError, of, switchMap } from 'rxjs';
 
 import { City, Country } from '../../../classes/records';
+import { succeeded } from '../../../classes/reply';
 import { SiteRow } from '../../../components/main/site-rows/site-row';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { CountryService } from '../../../services/country/country.service';
@@ -56,7 +57,7 @@ export class PromotionsPage implements OnInit {
         takeUntilDestroyed(),
       )
       .subscribe((reply) => {
-        if (reply?.success) {
+        if (succeeded(reply)) {
           this.locations = list<City>(reply.data);
         }
         this.loading = false;
@@ -68,7 +69,7 @@ export class PromotionsPage implements OnInit {
       )
       .subscribe((reply) => {
         this.loading = false;
-        if (reply?.success) {
+        if (succeeded(reply)) {
           const rows = Array.isArray(reply.data) ? (reply.data as SiteRow[]) : null;
           this.data = rows;
           if (rows) {
@@ -87,7 +88,7 @@ export class PromotionsPage implements OnInit {
     this.countryService.enabled().subscribe({
       next: (reply) => {
         this.loading = false;
-        if (reply.success) {
+        if (succeeded(reply)) {
           this.countries = list<Country>(reply.data);
           this.restore();
         }

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Subject, catchError, of, switchMap } from 'rxjs';
 
+import { succeeded } from '../../../classes/reply';
 import { SiteRow, rowsOf } from '../../../components/main/site-rows/site-row';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { LocationService } from '../../../services/location/location.service';
@@ -36,7 +37,7 @@ export class SearchPage implements OnInit {
       )
       .subscribe((reply) => {
         this.loading = false;
-        if (reply?.success) {
+        if (succeeded(reply)) {
           this.data = rowsOf(reply.data);
         }
       });
