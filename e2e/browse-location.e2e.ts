@@ -426,6 +426,20 @@ test.describe('categories page', () => {
     await empty.click();
     await expect(page).toHaveURL(/\/home$/);
   });
+
+  test('an answer with the city but no list shows no cards and no no-categories card', async ({
+    page,
+    backend,
+  }) => {
+    const cali = { id: 3, name: 'Cali', url: 'cali', image: 'cali.png' };
+    await backend.script({ path: '/location/categories', body: { success: true, item: cali } });
+    await page.goto('/city/cali');
+    const body = shown(page, 'app-categories');
+    await expect(body.locator('app-footer .footer-change')).toContainText('Cali');
+    await expect(body.locator('app-loading .loading')).toHaveCount(0);
+    await expect(body.locator('app-item')).toHaveCount(0);
+    expect(JSON.parse((await storage(page))['city'])).toEqual(cali);
+  });
 });
 
 test.describe('replies without the current record', () => {

@@ -19,3 +19,8 @@ export interface Reply<T = unknown> {
 export function succeeded<T>(reply: Reply<T> | null | undefined): reply is Reply<T> & { success: true } {
   return reply?.success === true;
 }
+
+/** The list a reply carries, as the page's own array of the same records; null when it carries none. */
+export function listOf<T>(data: unknown): T[] | null {
+  return Array.isArray(data) ? [...(data as T[])] : null;
+}

@@ -1,4 +1,4 @@
-import { SiteRow, annotationOf, badgeOf, rowsOf, videoRoute } from './site-row';
+import { SiteRow, annotationOf, badgeOf, videoRoute } from './site-row';
 
 function row(fields: Record<string, unknown>): SiteRow {
   return fields as unknown as SiteRow;
@@ -45,14 +45,5 @@ describe('site row bindings', () => {
     [{ url: 'museo', video: null }, null],
   ])('video link of %j', (fields, expected) => {
     expect(videoRoute(row(fields))).toBe(expected);
-  });
-
-  it.each<[unknown, number]>([
-    [[{}, {}], 2],
-    [undefined, 0],
-    [null, 0],
-    [{ rows: [] }, 0],
-  ])('rows of %j', (data, length) => {
-    expect(rowsOf(data)).toHaveLength(length);
   });
 });

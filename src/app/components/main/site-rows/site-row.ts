@@ -6,11 +6,6 @@ export type SiteRow = Event;
 /** Where a row's badge value comes from: the nested promotion, the row's own `value`, or no badge. */
 export type BadgeSource = 'promotion' | 'value' | 'none';
 
-/** The list answer's rows; a missing or malformed list counts as empty. */
-export function rowsOf(data: unknown): SiteRow[] {
-  return Array.isArray(data) ? (data as SiteRow[]) : [];
-}
-
 export function siteRoute(row: SiteRow): string {
   return '/site/' + (row.url ?? '');
 }

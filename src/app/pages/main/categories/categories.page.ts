@@ -4,7 +4,7 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Category, City } from '../../../classes/records';
-import { Reply, succeeded } from '../../../classes/reply';
+import { Reply, listOf, succeeded } from '../../../classes/reply';
 import { column } from '../../../classes/tile-layout';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { AuthService, Parameters } from '../../../services/auth.service';
@@ -30,7 +30,8 @@ export class CategoriesPage implements OnInit {
   loading = true;
   readonly parameters: Parameters | null;
   idLocation?: string;
-  data?: Category[];
+  /** null: the last answer carried no list, which is not a city without categories. */
+  data?: Category[] | null;
   /** The city of the last successful list, for the footer. */
   item?: City | null;
 
@@ -63,7 +64,7 @@ export class CategoriesPage implements OnInit {
         if (!succeeded(reply)) {
           return;
         }
-        this.data = Array.isArray(reply.data) ? reply.data : [];
+        this.data = listOf<Category>(reply.data);
         this.item = (reply.item as City | undefined) ?? null;
         // A reply without a city stores "null", which every reader takes as no city.
         this.storage.setRecord('city', this.item);
@@ -76,7 +77,8 @@ export class CategoriesPage implements OnInit {
     return column(this.parameters?.rowCategories, i);
   }
 
+  /** The no-categories card: a list came and it is empty; no card when the answer had no list. */
   get empty(): boolean {
-    return Array.isArray(this.data) && this.data.length === 0;
+    return this.data?.length === 0;
   }
 }

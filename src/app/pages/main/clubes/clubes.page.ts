@@ -2,8 +2,8 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { City } from '../../../classes/records';
-import { succeeded } from '../../../classes/reply';
-import { SiteRow, rowsOf } from '../../../components/main/site-rows/site-row';
+import { listOf, succeeded } from '../../../classes/reply';
+import { SiteRow } from '../../../components/main/site-rows/site-row';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { DrivingDistanceService } from '../../../services/driving-distance.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
@@ -47,7 +47,7 @@ export class ClubesPage implements OnInit {
         next: (reply) => {
           this.loading = false;
           if (succeeded(reply)) {
-            this.data = rowsOf(reply.data);
+            this.data = listOf<SiteRow>(reply.data) ?? [];
             this.distances.currentPosition(this.data, 'lat', 'lng');
           }
         },

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Country } from '../../../classes/records';
-import { Reply, succeeded } from '../../../classes/reply';
+import { Reply, listOf, succeeded } from '../../../classes/reply';
 import { column } from '../../../classes/tile-layout';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { AuthService, Parameters } from '../../../services/auth.service';
@@ -55,7 +55,7 @@ export class CountriesPage implements OnInit {
           return;
         }
         this.actions.log({ action: Actions.pageCities });
-        this.data = Array.isArray(reply.data) ? [...reply.data] : [];
+        this.data = listOf<Country>(reply.data) ?? [];
         this.loading = false;
       },
       error: () => this.failed(),

@@ -4,7 +4,7 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { City, Country } from '../../../classes/records';
-import { Reply, succeeded } from '../../../classes/reply';
+import { Reply, listOf, succeeded } from '../../../classes/reply';
 import { column } from '../../../classes/tile-layout';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { AuthService, Parameters } from '../../../services/auth.service';
@@ -75,7 +75,7 @@ export class HomePage implements OnInit {
           return;
         }
         this.actions.log({ action: Actions.pageCities });
-        const data: CityRow[] = Array.isArray(reply.data) ? [...reply.data] : [];
+        const data = listOf<CityRow>(reply.data) ?? [];
         this.data = data;
         this.loading = false;
         // A reply without a country stores "null", which every reader takes as no country.

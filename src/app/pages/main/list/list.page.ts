@@ -4,8 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { Subject, catchError, of, switchMap } from 'rxjs';
 
 import { City } from '../../../classes/records';
-import { succeeded } from '../../../classes/reply';
-import { SiteRow, rowsOf } from '../../../components/main/site-rows/site-row';
+import { listOf, succeeded } from '../../../classes/reply';
+import { SiteRow } from '../../../components/main/site-rows/site-row';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { DrivingDistanceService } from '../../../services/driving-distance.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
@@ -52,7 +52,7 @@ export class ListPage implements OnInit {
       .subscribe((reply) => {
         this.loading = false;
         if (succeeded(reply)) {
-          this.complete = rowsOf(reply.data);
+          this.complete = listOf<SiteRow>(reply.data) ?? [];
           // Its own array: the filter rewrites it in place, so the distance routine sees the rows shown when the position comes.
           this.data = [...this.complete];
           this.distances.currentPosition(this.data, 'lat', 'lng');

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, catchError, of, switchMap } from 'rxjs';
 
 import { City, Country } from '../../../classes/records';
-import { succeeded } from '../../../classes/reply';
+import { listOf, succeeded } from '../../../classes/reply';
 import { SiteRow } from '../../../components/main/site-rows/site-row';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { CountryService } from '../../../services/country/country.service';
@@ -16,10 +16,6 @@ type Id = number | string;
 /** Select values are texts while stored records carry numbers: 7 and "7" are the same id. */
 function sameId(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && String(a) === String(b);
-}
-
-function list<T>(data: unknown): T[] {
-  return Array.isArray(data) ? [...(data as T[])] : [];
 }
 
 /** The promotions of a city chosen by country and city; each choice becomes the app's current location. */
@@ -58,7 +54,7 @@ export class PromotionsPage implements OnInit {
       )
       .subscribe((reply) => {
         if (succeeded(reply)) {
-          this.locations = list<City>(reply.data);
+          this.locations = listOf<City>(reply.data) ?? [];
         }
         this.loading = false;
       });
@@ -70,7 +66,7 @@ export class PromotionsPage implements OnInit {
       .subscribe((reply) => {
         this.loading = false;
         if (succeeded(reply)) {
-          const rows = Array.isArray(reply.data) ? (reply.data as SiteRow[]) : null;
+          const rows = listOf<SiteRow>(reply.data);
           this.data = rows;
           if (rows) {
             this.distances.currentPosition(rows, 'lat', 'lng');
@@ -89,7 +85,7 @@ export class PromotionsPage implements OnInit {
       next: (reply) => {
         this.loading = false;
         if (succeeded(reply)) {
-          this.countries = list<Country>(reply.data);
+          this.countries = listOf<Country>(reply.data) ?? [];
           this.restore();
         }
       },

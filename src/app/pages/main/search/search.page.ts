@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Subject, catchError, of, switchMap } from 'rxjs';
 
-import { succeeded } from '../../../classes/reply';
-import { SiteRow, rowsOf } from '../../../components/main/site-rows/site-row';
+import { listOf, succeeded } from '../../../classes/reply';
+import { SiteRow } from '../../../components/main/site-rows/site-row';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { LocationService } from '../../../services/location/location.service';
 
@@ -38,7 +38,7 @@ export class SearchPage implements OnInit {
       .subscribe((reply) => {
         this.loading = false;
         if (succeeded(reply)) {
-          this.data = rowsOf(reply.data);
+          this.data = listOf<SiteRow>(reply.data) ?? [];
         }
       });
   }
