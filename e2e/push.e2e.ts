@@ -1,4 +1,19 @@
+import type { Page } from '@playwright/test';
+
 import { expect, seedStorage, shownPage, signedIn, storage, test } from './fixtures';
+
+/** Opens the app and has the fake push service deliver a notification. */
+async function notify(page: Page, notification: object, at = '/countries') {
+  await page.goto(at);
+  await page.waitForFunction(() => !!window.__native?.['push']);
+  await page.evaluate((n) => window.__native['push'].notify(n), notification);
+}
+
+const tapped = (data: object) => ({
+  title: 'x',
+  message: 'y',
+  additionalData: { foreground: false, ...data },
+});
 
 test.describe('push notifications', () => {
   test('stores the registration under both keys and sends it as _push', async ({ page, backend }) => {
@@ -18,15 +33,11 @@ test.describe('push notifications', () => {
   });
 
   test('shows a notification that arrives in front with the app header', async ({ page }) => {
-    await page.goto('/countries');
-    await page.waitForFunction(() => !!window.__native?.['push']);
-    await page.evaluate(() =>
-      window.__native['push'].notify({
-        title: 'Concierto',
-        message: 'Hoy a las 8 <b>pm</b>',
-        additionalData: { foreground: true, event: 'museo-antioquia' },
-      }),
-    );
+    await notify(page, {
+      title: 'Concierto',
+      message: 'Hoy a las 8 <b>pm</b>',
+      additionalData: { foreground: true, event: 'museo-antioquia' },
+    });
     const alert = page.locator('ion-alert.custom-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Orvido - Concierto');
     await expect(alert.locator('.alert-message')).toContainText('Hoy a las 8');
@@ -34,44 +45,20 @@ test.describe('push notifications', () => {
   });
 
   test('opens the site of a tapped notification, its value as one segment', async ({ page }) => {
-    await page.goto('/countries');
-    await page.waitForFunction(() => !!window.__native?.['push']);
-    await page.evaluate(() =>
-      window.__native['push'].notify({
-        title: 'x',
-        message: 'y',
-        additionalData: { foreground: false, event: 'a/b?c' },
-      }),
-    );
+    await notify(page, tapped({ event: 'a/b?c' }));
     await expect(page).toHaveURL(/\/site\/a%2Fb%3Fc$/);
     await expect.poll(() => shownPage(page)).toBe('app-site');
   });
 
   test('opens the chat of a tapped notification while nobody is signed in', async ({ page }) => {
-    await page.goto('/countries');
-    await page.waitForFunction(() => !!window.__native?.['push']);
-    await page.evaluate(() =>
-      window.__native['push'].notify({
-        title: 'x',
-        message: 'y',
-        additionalData: { foreground: false, chat: '7' },
-      }),
-    );
+    await notify(page, tapped({ chat: '7' }));
     await expect(page).toHaveURL(/\/chat\/7$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('a signed-in user opening a chat keeps the sign-in', async ({ page }) => {
     await seedStorage(page, signedIn);
-    await page.goto('/countries');
-    await page.waitForFunction(() => !!window.__native?.['push']);
-    await page.evaluate(() =>
-      window.__native['push'].notify({
-        title: 'x',
-        message: 'y',
-        additionalData: { foreground: false, chat: '1' },
-      }),
-    );
+    await notify(page, tapped({ chat: '1' }));
     await expect(page).toHaveURL(/\/chat\/1$/);
     expect((await storage(page))['token']).toBe('token-ana');
   });
