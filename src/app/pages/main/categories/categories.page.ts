@@ -58,19 +58,23 @@ export class CategoriesPage implements OnInit {
   categories(idLocation: string): void {
     this.loading = true;
     this.actions.log({ action: Actions.pageCategories, idAnother: idLocation });
-    this.locations.categories({ id: idLocation }).subscribe({
-      next: (reply: Reply<Category[]>) => {
-        this.loading = false;
-        if (!succeeded(reply)) {
-          return;
-        }
-        this.data = listOf<Category>(reply.data);
-        this.item = (reply.item as City | undefined) ?? null;
-        // A reply without a city stores "null", which every reader takes as no city.
-        this.storage.setRecord('city', this.item);
-      },
-      error: () => (this.loading = false),
-    });
+    // A page left before its answer writes nothing to the store.
+    this.locations
+      .categories({ id: idLocation })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply: Reply<Category[]>) => {
+          this.loading = false;
+          if (!succeeded(reply)) {
+            return;
+          }
+          this.data = listOf<Category>(reply.data);
+          this.item = (reply.item as City | undefined) ?? null;
+          // A reply without a city stores "null", which every reader takes as no city.
+          this.storage.setRecord('city', this.item);
+        },
+        error: () => (this.loading = false),
+      });
   }
 
   column(_length: number, i: number): number {

@@ -48,18 +48,22 @@ export class CountriesPage implements OnInit {
   enabled(): void {
     this.loading = true;
     this.error = false;
-    this.countries.enabled().subscribe({
-      next: (reply: Reply<Country[]>) => {
-        if (!succeeded(reply)) {
-          this.failed();
-          return;
-        }
-        this.actions.log({ action: Actions.pageCities });
-        this.data = listOf<Country>(reply.data) ?? [];
-        this.loading = false;
-      },
-      error: () => this.failed(),
-    });
+    // A page left before its answer posts nothing.
+    this.countries
+      .enabled()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply: Reply<Country[]>) => {
+          if (!succeeded(reply)) {
+            this.failed();
+            return;
+          }
+          this.actions.log({ action: Actions.pageCities });
+          this.data = listOf<Country>(reply.data) ?? [];
+          this.loading = false;
+        },
+        error: () => this.failed(),
+      });
   }
 
   column(_length: number, i: number): number {

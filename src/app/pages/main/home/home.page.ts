@@ -68,24 +68,28 @@ export class HomePage implements OnInit {
   enabled(): void {
     this.loading = true;
     this.error = false;
-    this.locations.enabled({ country: this.country_url ?? '' }).subscribe({
-      next: (reply: Reply<City[]>) => {
-        if (!succeeded(reply)) {
-          this.failed();
-          return;
-        }
-        this.actions.log({ action: Actions.pageCities });
-        const data = listOf<CityRow>(reply.data) ?? [];
-        this.data = data;
-        this.loading = false;
-        // A reply without a country stores "null", which every reader takes as no country.
-        this.country = (reply.item as Country | undefined) ?? null;
-        this.storage.setRecord('country', this.country);
-        // Drawn already; the distance lines fill in as the answers come.
-        this.distances.currentPosition(data, 'latitude', 'longitude');
-      },
-      error: () => this.failed(),
-    });
+    // A page left before its answer writes nothing to the store.
+    this.locations
+      .enabled({ country: this.country_url ?? '' })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply: Reply<City[]>) => {
+          if (!succeeded(reply)) {
+            this.failed();
+            return;
+          }
+          this.actions.log({ action: Actions.pageCities });
+          const data = listOf<CityRow>(reply.data) ?? [];
+          this.data = data;
+          this.loading = false;
+          // A reply without a country stores "null", which every reader takes as no country.
+          this.country = (reply.item as Country | undefined) ?? null;
+          this.storage.setRecord('country', this.country);
+          // Drawn already; the distance lines fill in as the answers come.
+          this.distances.currentPosition(data, 'latitude', 'longitude');
+        },
+        error: () => this.failed(),
+      });
   }
 
   column(_length: number, i: number): number {
