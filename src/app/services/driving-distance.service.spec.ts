@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { GEOLOCATION, GeolocationSource, PositionReading } from '../native/geolocation';
 import { DrivingAnswer, MAPS, MapsAdapter, Point } from '../native/maps';
-import { DrivingDistanceService, Routable } from './driving-distance.service';
+import { DrivingDistanceService, Routable, distanceLine } from './driving-distance.service';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -266,6 +266,16 @@ describe('DrivingDistanceService', () => {
       expect(places.map((p) => p.distance)).toEqual(['1 km', undefined, '3 km']);
       expect(answers).toEqual(['b:ERROR', 'a:OK', 'c:OK']);
     });
+  });
+
+  it.each<[Routable, string | null]>([
+    [{ distance: '12.3 km', time: '25 mins' }, '12.3 km - 25 mins'],
+    [{ distance: '1 km', time: '' }, '1 km - '],
+    [{ distance: '1 km' }, '1 km - '],
+    [{ distance: '', time: '3 mins' }, null],
+    [{}, null],
+  ])('distance line of %j', (record, expected) => {
+    expect(distanceLine(record)).toBe(expected);
   });
 
   it('each run asks for its own reading and its own routes', async () => {

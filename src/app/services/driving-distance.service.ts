@@ -9,6 +9,11 @@ export interface Routable {
   time?: string | null;
 }
 
+/** The line shown beside a record: distance, " - ", time; none until a distance is known. */
+export function distanceLine(record: Routable): string | null {
+  return record.distance ? record.distance + ' - ' + (record.time ?? '') : null;
+}
+
 /** Called once per directions answer (also for "no route"), with the record it was for. */
 export type RouteAnswered<T> = (record: T, answer: DrivingAnswer) => void;
 

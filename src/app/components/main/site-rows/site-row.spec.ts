@@ -1,4 +1,4 @@
-import { SiteRow, annotationOf, badgeOf, videoRoute } from './site-row';
+import { SiteRow, badgeOf, videoRoute } from './site-row';
 
 function row(fields: Record<string, unknown>): SiteRow {
   return fields as unknown as SiteRow;
@@ -28,15 +28,6 @@ describe('site row bindings', () => {
 
   it('places no badge where the list has none', () => {
     expect(badgeOf(row({ value: 5, promotion: { value: 5 } }), 'none')).toBeUndefined();
-  });
-
-  it.each<[Record<string, unknown>, string | null]>([
-    [{ distance: '12.3 km', time: '25 mins' }, '12.3 km - 25 mins'],
-    [{ distance: '1 km', time: '' }, '1 km - '],
-    [{ distance: '', time: '3 mins' }, null],
-    [{}, null],
-  ])('annotation of %j', (fields, expected) => {
-    expect(annotationOf(row(fields))).toBe(expected);
   });
 
   it.each<[Record<string, unknown>, string | null]>([

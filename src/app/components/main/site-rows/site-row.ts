@@ -14,10 +14,6 @@ export function videoRoute(row: SiteRow): string | null {
   return row.video ? siteRoute(row) + '/video' : null;
 }
 
-export function annotationOf(row: SiteRow): string | null {
-  return row.distance ? row.distance + ' - ' + (row.time ?? '') : null;
-}
-
 /** The badge value of a row, or undefined when the row gets no badge at all. */
 export function badgeOf(row: SiteRow, source: BadgeSource): number | string | null | undefined {
   if (source === 'value') {

@@ -1,7 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
 
 import { AuthService } from '../../../services/auth.service';
-import { BadgeSource, SiteRow, annotationOf, badgeOf, siteRoute, videoRoute } from './site-row';
+import { distanceLine } from '../../../services/driving-distance.service';
+import { BadgeSource, SiteRow, badgeOf, siteRoute, videoRoute } from './site-row';
 
 /** The sites of a list, one cell each: the promotion badge when there is one, then the site row. */
 @Component({
@@ -23,7 +24,7 @@ export class SiteRowsComponent {
   readonly video = videoRoute;
 
   annotationOf(row: SiteRow): string | null {
-    return this.annotation ? annotationOf(row) : null;
+    return this.annotation ? distanceLine(row) : null;
   }
 
   badgeOf(row: SiteRow): number | string | null | undefined {

@@ -8,7 +8,7 @@ import { Reply, listOf, succeeded } from '../../../classes/reply';
 import { column } from '../../../classes/tile-layout';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { AuthService, Parameters } from '../../../services/auth.service';
-import { DrivingDistanceService, Routable } from '../../../services/driving-distance.service';
+import { DrivingDistanceService, Routable, distanceLine } from '../../../services/driving-distance.service';
 import { LocationService } from '../../../services/location/location.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 
@@ -96,10 +96,8 @@ export class HomePage implements OnInit {
     return column(this.parameters?.rowCities, i);
   }
 
-  /** The card's line of driving distance and time, while a distance is known. */
-  annotation(city: CityRow): string | null {
-    return city.distance ? city.distance + ' - ' + (city.time ?? '') : null;
-  }
+  /** The card's annotation: the driving distance and time, once known. */
+  readonly annotation = distanceLine;
 
   selected(e: unknown): void {
     this.storage.setItem('idLocation', String(e));
