@@ -31,7 +31,6 @@ describe('maps adapter', () => {
   const adapter = () => TestBed.inject(MAPS);
 
   it('without the script answers "no route" and throws nothing', async () => {
-    expect(adapter().available()).toBe(false);
     await expect(adapter().drivingRoute(origin, destination)).resolves.toMatchObject({
       status: 'UNAVAILABLE',
       leg: null,

@@ -16,7 +16,6 @@ export interface DrivingAnswer {
 
 /** The part of the maps web API the app uses; nothing outside this layer touches `google`. */
 export interface MapsAdapter {
-  available(): boolean;
   drivingRoute(origin: Point, destination: Point): Promise<DrivingAnswer>;
 }
 
@@ -27,10 +26,6 @@ function mapsApi(): typeof google.maps | null {
 
 class GoogleMapsAdapter implements MapsAdapter {
   private directions: google.maps.DirectionsService | null = null;
-
-  available(): boolean {
-    return mapsApi() !== null;
-  }
 
   drivingRoute(origin: Point, destination: Point): Promise<DrivingAnswer> {
     const maps = mapsApi();

@@ -34,9 +34,6 @@ class FakeGeolocation implements GeolocationSource {
 class FakeMaps implements MapsAdapter {
   calls: Array<{ origin: Point; destination: Point; answer: Deferred<DrivingAnswer> }> = [];
   throwFor: number | null = null;
-  available(): boolean {
-    return true;
-  }
   drivingRoute(origin: Point, destination: Point): Promise<DrivingAnswer> {
     if (destination.lat === this.throwFor) {
       throw new Error('directions failed');
