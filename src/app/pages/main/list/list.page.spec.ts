@@ -15,6 +15,7 @@ describe('ListPage', () => {
   let answers: Subject<Reply<SiteRow[]>>[];
   let routed: SiteRow[][];
   let log: ReturnType<typeof vi.fn>;
+  let events: ReturnType<typeof vi.fn>;
 
   const bar = { name: 'Bar Central', url: 'bar' } as SiteRow;
   const cafe = { name: 'Café Plaza', url: 'cafe' } as SiteRow;
@@ -24,19 +25,15 @@ describe('ListPage', () => {
     answers = [];
     routed = [];
     log = vi.fn();
+    events = vi.fn(() => {
+      const answer = new Subject<Reply<SiteRow[]>>();
+      answers.push(answer);
+      return answer;
+    });
     TestBed.configureTestingModule({
       providers: [
         { provide: ActivatedRoute, useValue: { paramMap: params } },
-        {
-          provide: LocationService,
-          useValue: {
-            events: () => {
-              const answer = new Subject<Reply<SiteRow[]>>();
-              answers.push(answer);
-              return answer;
-            },
-          },
-        },
+        { provide: LocationService, useValue: { events } },
         { provide: ActionService, useValue: { log } },
         // Keeps the list it is given, as the routine does until the position comes.
         {
@@ -50,6 +47,13 @@ describe('ListPage', () => {
     page.ngOnInit();
     return page;
   }
+
+  it('posts the action record before asking for the list', () => {
+    build();
+    expect(log).toHaveBeenCalledExactlyOnceWith({ action: 'Page - Category', idAnother: 'medellin/bares' });
+    expect(events).toHaveBeenCalledExactlyOnceWith({ idLocation: 'medellin', idCategory: 'bares' });
+    expect(log.mock.invocationCallOrder[0]).toBeLessThan(events.mock.invocationCallOrder[0]);
+  });
 
   it('asks for distances over the rows shown when the position comes, not those of the load', () => {
     const page = build();

@@ -13,6 +13,7 @@ describe('SearchPage', () => {
   let answers: Subject<Reply<SiteRow[]>>[];
   let sent: unknown[];
   let log: ReturnType<typeof vi.fn>;
+  let search: ReturnType<typeof vi.fn>;
 
   const first = { name: 'Café Central', url: 'cafe-central' } as SiteRow;
   const second = { name: 'Bar La Octava', url: 'bar-la-octava' } as SiteRow;
@@ -22,20 +23,16 @@ describe('SearchPage', () => {
     answers = [];
     sent = [];
     log = vi.fn();
+    search = vi.fn((body: unknown) => {
+      sent.push(body);
+      const answer = new Subject<Reply<SiteRow[]>>();
+      answers.push(answer);
+      return answer;
+    });
     TestBed.configureTestingModule({
       providers: [
         { provide: ActivatedRoute, useValue: { paramMap: params } },
-        {
-          provide: LocationService,
-          useValue: {
-            search: (body: unknown) => {
-              sent.push(body);
-              const answer = new Subject<Reply<SiteRow[]>>();
-              answers.push(answer);
-              return answer;
-            },
-          },
-        },
+        { provide: LocationService, useValue: { search } },
         { provide: ActionService, useValue: { log } },
       ],
     });
@@ -43,6 +40,13 @@ describe('SearchPage', () => {
     page.ngOnInit();
     return page;
   }
+
+  it('posts the action record before sending the search', () => {
+    build();
+    expect(log).toHaveBeenCalledExactlyOnceWith({ action: 'Page - Search', idAnother: 'search/cafe' });
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(log.mock.invocationCallOrder[0]).toBeLessThan(search.mock.invocationCallOrder[0]);
+  });
 
   it('draws only the latest search when an earlier answer comes late', () => {
     const page = build();
