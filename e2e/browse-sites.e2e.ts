@@ -46,18 +46,18 @@ test.describe('sites of a category', () => {
     // The footer follows the stored city, whatever the address names.
     await seedStorage(page, { city: medellin });
     await page.goto('/city/bogota/restaurantes');
-    const [list] = await backend.waitFor('/location/events', 'POST');
-    expect(ownFields(list)).toEqual({ idLocation: 'bogota', idCategory: 'restaurantes' });
-    expect(list.headers['authorization']).toBeUndefined();
-    expect(await backend.actions()).toContainEqual({
-      action: 'Page - Category',
-      idEvent: undefined,
-      idAnother: 'bogota/restaurantes',
-    });
     await expect(titles(page, 'app-list')).toHaveText([
       'Ajiaco de La Candelaria',
       'Parrilla Usaquén',
       'Panadería La Séptima',
+    ]);
+    // One request and one action record for the page build.
+    const lists = await backend.requests('/location/events', 'POST');
+    expect(lists).toHaveLength(1);
+    expect(ownFields(lists[0])).toEqual({ idLocation: 'bogota', idCategory: 'restaurantes' });
+    expect(lists[0].headers['authorization']).toBeUndefined();
+    expect((await backend.actions()).filter((a) => a.action === 'Page - Category')).toEqual([
+      { action: 'Page - Category', idEvent: undefined, idAnother: 'bogota/restaurantes' },
     ]);
     await expect(shown(page, 'app-list').locator('.footer-change')).toContainText('Medellín');
   });
@@ -147,8 +147,6 @@ test.describe('my list', () => {
   }) => {
     await seedStorage(page, { ...signedIn, city: medellin });
     await page.goto('/mylist');
-    const [list] = await backend.waitFor('/eventUser/list', 'GET');
-    expect(list.headers['authorization']).toBe('Bearer token-ana');
     await expect(shown(page, 'app-my-list').locator('app-title-text.page-title')).toHaveText('Mi lista');
     await expect(titles(page, 'app-my-list')).toHaveText([
       'Café Central',
@@ -156,6 +154,9 @@ test.describe('my list', () => {
       'Bar La Octava',
       'Hotel Jardín de la Primavera',
     ]);
+    const lists = await backend.requests('/eventUser/list', 'GET');
+    expect(lists).toHaveLength(1);
+    expect(lists[0].headers['authorization']).toBe('Bearer token-ana');
     expect((await backend.actions()).filter((a) => a.action === 'Page - My List')).toEqual([
       { action: 'Page - My List', idEvent: undefined, idAnother: undefined },
     ]);
@@ -189,12 +190,14 @@ test.describe('my list', () => {
 
   test('signed out, the refused list ends in the no-list line', async ({ page, backend }) => {
     await page.goto('/mylist');
-    const [list] = await backend.waitFor('/eventUser/list', 'GET');
-    expect(list.headers['authorization']).toBe('Bearer null');
     const body = shown(page, 'app-my-list');
     await expect(body.locator('app-title-text.page-title')).toHaveText('Mi lista');
     await expect(body.locator('app-title-text.empty-result')).toHaveText('Aún no tienes sitios favoritos.');
     await expect(body.locator('app-loading .loading')).toHaveCount(0);
+    // Refused once, not asked again.
+    const lists = await backend.requests('/eventUser/list', 'GET');
+    expect(lists).toHaveLength(1);
+    expect(lists[0].headers['authorization']).toBe('Bearer null');
     await expect(body.locator('.footer-change')).toHaveText('');
   });
 });
@@ -297,11 +300,6 @@ test.describe('clubes', () => {
   test('lists the clubs of the stored city without badges', async ({ page, backend }) => {
     await seedStorage(page, { city: medellin });
     await page.goto('/clubes');
-    const [list] = await backend.waitFor('/location/events', 'POST');
-    expect(ownFields(list)).toEqual({ idLocation: 'medellin', idCategory: 'clubes' });
-    expect((await backend.actions()).filter((a) => a.action === 'Page - Category')).toEqual([
-      { action: 'Page - Category', idEvent: undefined, idAnother: 'medellin/clubes' },
-    ]);
     const body = shown(page, 'app-clubes');
     await expect(body.locator('app-title-text.page-title')).toHaveText('Clubes');
     await expect(titles(page, 'app-clubes')).toHaveText([
@@ -310,6 +308,12 @@ test.describe('clubes', () => {
       'Club de Tenis Laureles',
       'Club Náutico del Embalse',
       'Club de Golf Llanogrande',
+    ]);
+    const lists = await backend.requests('/location/events', 'POST');
+    expect(lists).toHaveLength(1);
+    expect(ownFields(lists[0])).toEqual({ idLocation: 'medellin', idCategory: 'clubes' });
+    expect((await backend.actions()).filter((a) => a.action === 'Page - Category')).toEqual([
+      { action: 'Page - Category', idEvent: undefined, idAnother: 'medellin/clubes' },
     ]);
     // The tennis club has a promotion; this page shows no badges.
     await expect(body.locator('.promotion-value')).toHaveCount(0);
@@ -333,6 +337,7 @@ test.describe('clubes', () => {
       const body = shown(page, 'app-clubes');
       await expect(body.locator('app-title-text.page-title')).toHaveText('Clubes');
       await expect(body.locator('app-title-text.empty-result')).toHaveText('No hay clubes en esta ciudad.');
+      expect(await backend.requests('/location/events', 'POST')).toHaveLength(1);
     });
   }
 
@@ -366,27 +371,34 @@ test.describe('promotions', () => {
     return { country: body.locator('.country-select select'), city: body.locator('.city-select select') };
   }
 
+  /** The option labels as the select shows them (the markup around a label's text does not count). */
   async function options(select: Locator): Promise<string[]> {
-    return select.locator('option').allTextContents();
+    return select.locator('option').evaluateAll((els) => els.map((el) => (el as HTMLOptionElement).text));
   }
 
   test('restores the stored country and city, and asks for both lists at once', async ({ page, backend }) => {
     await seedStorage(page, { country: colombia, city: medellin });
     await page.goto('/promotions');
-    const [cities] = await backend.waitFor('/location/enabled', 'POST');
-    expect(ownFields(cities)).toEqual({ country: 'colombia' });
-    const [promotions] = await backend.waitFor('/location/promotions', 'POST');
-    // The stored city's id goes out as the number it is.
-    expect(ownFields(promotions)).toEqual({ idLocation: 1 });
-    expect(promotions.headers['authorization']).toBe('Bearer null');
-    expect((await backend.actions()).filter((a) => a.action === 'Page - Category')).toEqual([
-      { action: 'Page - Category', idEvent: undefined, idAnother: 1 },
-    ]);
-
     const { country, city } = selects(page);
     await expect(country).toHaveValue('1');
     await expect(city).toHaveValue('1');
     await expect(city.locator('option:checked')).toHaveText('Medellín');
+    await expect(row(page, 'app-promotions', 'Café Central')).toBeVisible();
+
+    // Each list once for the page build.
+    expect(await backend.requests('/country/enabled', 'GET')).toHaveLength(1);
+    const cities = await backend.requests('/location/enabled', 'POST');
+    expect(cities).toHaveLength(1);
+    expect(ownFields(cities[0])).toEqual({ country: 'colombia' });
+    const promotions = await backend.requests('/location/promotions', 'POST');
+    expect(promotions).toHaveLength(1);
+    // The stored city's id goes out as the number it is.
+    expect(ownFields(promotions[0])).toEqual({ idLocation: 1 });
+    expect(promotions[0].headers['authorization']).toBe('Bearer null');
+    expect((await backend.actions()).filter((a) => a.action === 'Page - Category')).toEqual([
+      { action: 'Page - Category', idEvent: undefined, idAnother: 1 },
+    ]);
+
     const badge = (title: string) => row(page, 'app-promotions', title).locator('.promotion-value');
     await expect(badge('Café Central')).toHaveText('15%');
     await expect(badge('Restaurante Cielo Abierto')).toHaveText('12.5%');
@@ -449,20 +461,22 @@ test.describe('promotions', () => {
       name: 'México',
       url: 'mexico',
     });
-    const [cities] = await backend.waitFor('/location/enabled', 'POST');
-    expect(ownFields(cities)).toEqual({ country: 'mexico' });
     await expect
       .poll(() => options(selects(page).city))
       .toEqual(['-- Selecciona --', 'Ciudad de México', 'Guadalajara']);
     await expect(selects(page).country).toHaveValue('2');
+    const cities = await backend.requests('/location/enabled', 'POST');
+    expect(cities).toHaveLength(1);
+    expect(ownFields(cities[0])).toEqual({ country: 'mexico' });
 
     await selects(page).city.selectOption('5');
     await expect.poll(async () => (await storage(page))['idLocation']).toBe('ciudad-de-mexico');
     expect(JSON.parse((await storage(page))['city'])).toMatchObject({ id: 5, url: 'ciudad-de-mexico' });
-    const [promotions] = await backend.waitFor('/location/promotions', 'POST');
-    // A choice carries the id as the select gives it: text.
-    expect(ownFields(promotions)).toEqual({ idLocation: '5' });
     await expect(titles(page, 'app-promotions')).toHaveText(['Taquería El Zócalo']);
+    const promotions = await backend.requests('/location/promotions', 'POST');
+    expect(promotions).toHaveLength(1);
+    // A choice carries the id as the select gives it: text.
+    expect(ownFields(promotions[0])).toEqual({ idLocation: '5' });
     await expect(row(page, 'app-promotions', 'Taquería El Zócalo').locator('.promotion-value')).toHaveText(
       '10%',
     );
@@ -473,10 +487,14 @@ test.describe('promotions', () => {
     await selects(page).city.selectOption('');
     const [, none] = await backend.waitFor('/location/promotions', 'POST', 2);
     expect(ownFields(none)).toEqual({ idLocation: '' });
+    await expect(shown(page, 'app-promotions').locator('app-loading .loading')).toHaveCount(0);
     await expect(rows(page, 'app-promotions')).toHaveCount(0);
     await expect(shown(page, 'app-promotions').locator('app-title-text.empty-result')).toHaveCount(0);
     await expect(shown(page, 'app-promotions').locator('app-footer .footer-services')).toHaveCount(0);
     expect((await storage(page))['idLocation']).toBe('ciudad-de-mexico');
+    // One request per choice.
+    expect(await backend.requests('/location/enabled', 'POST')).toHaveLength(1);
+    expect(await backend.requests('/location/promotions', 'POST')).toHaveLength(2);
     expect(
       (await backend.actions()).filter((a) => a.action === 'Page - Category').map((a) => a.idAnother),
     ).toEqual(['5', '']);
@@ -510,8 +528,10 @@ test.describe('promotions', () => {
     await backend.script({ path: '/location/promotions', status: 500, body: { success: false } });
     await selects(page).city.selectOption('2');
     await backend.waitFor('/location/promotions', 'POST', 2);
+    await expect(shown(page, 'app-promotions').locator('app-loading .loading')).toHaveCount(0);
     await expect(selects(page).city).toBeVisible();
     await expect(titles(page, 'app-promotions')).toHaveText(before);
+    expect(await backend.requests('/location/promotions', 'POST')).toHaveLength(2);
     expect((await storage(page))['idLocation']).toBe('bogota');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
