@@ -15,11 +15,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideControlKit } from './control-kit';
 import { IconImageModule } from './components/main/icon-image/icon-image.module';
 import { RefreshComponent } from './components/main/refresh/refresh.component';
 import { NATIVE_PROVIDERS } from './native/native.providers';
@@ -48,7 +48,7 @@ export class CustomHammerConfig extends HammerGestureConfig {}
     provideZoneChangeDetection(),
     provideAnimationsAsync(),
     provideHttpClient(),
-    provideIonicAngular(),
+    provideControlKit(),
     provideTranslateService({ loader: provideTranslateLoader(TranslateDatabase) }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: HAMMER_GESTURE_CONFIG, useClass: CustomHammerConfig },

@@ -17,6 +17,8 @@ import { ImageFullModule } from './image-full.module';
     <app-galery-item [image]="image" [height]="height" [border]="border"></app-galery-item>
   `,
   imports: [ImageFullModule, GaleryItemModule],
+  // On the host element, so it wins over the controller the viewer's module brings.
+  providers: [{ provide: ModalController, useFactory: () => modals }],
 })
 class HostComponent {
   image = 'http://host/images/events/cafe.png';
@@ -27,15 +29,15 @@ class HostComponent {
   border?: boolean;
 }
 
+let modals: { create: ReturnType<typeof vi.fn> };
+
 describe('image widgets', () => {
   let fixture: ComponentFixture<HostComponent>;
-  let modals: { create: ReturnType<typeof vi.fn> };
   let present: ReturnType<typeof vi.fn>;
 
   function setUp(setup: Partial<HostComponent> = {}) {
     present = vi.fn().mockResolvedValue(undefined);
     modals = { create: vi.fn().mockResolvedValue({ present }) };
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
     fixture = TestBed.createComponent(HostComponent);
     Object.assign(fixture.componentInstance, setup);
     fixture.detectChanges();
