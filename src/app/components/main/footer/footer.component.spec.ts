@@ -174,6 +174,25 @@ describe('footer', () => {
     );
   });
 
+  describe('what it draws', () => {
+    const nameless: Partial<City> = { ...medellin };
+    delete nameless.name;
+    it.each([
+      { label: 'no city', city: null, pictures: false, services: 0 },
+      { label: 'a city without name', city: nameless as City, pictures: true, services: 0 },
+      { label: 'a city with an empty name', city: { ...medellin, name: '' }, pictures: true, services: 0 },
+      { label: 'a named city', city: medellin, pictures: true, services: 5 },
+    ])(
+      'with $label: arrow and foot picture $pictures, $services service entries',
+      ({ city, pictures, services }) => {
+        const { root } = draw(city);
+        expect(root.querySelector('.footer-arrow') !== null).toBe(pictures);
+        expect(root.querySelector('.footer-picture') !== null).toBe(pictures);
+        expect(root.querySelectorAll('.footer-service')).toHaveLength(services);
+      },
+    );
+  });
+
   describe('the change line', () => {
     it.each([
       ['a country record', '{"id":1,"url":"colombia"}', ['navigate', ['/home', 'colombia']]],

@@ -112,3 +112,43 @@ describe('language picker', () => {
     expect(hop).toHaveBeenCalledWith('/city/medellin?x=1');
   });
 });
+
+describe('language picker with the real translation service', () => {
+  const hop = vi.fn(async () => true);
+
+  beforeEach(() => {
+    localStorage.clear();
+    hop.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideTranslateService(),
+        { provide: LanguageService, useValue: { list: () => of({ success: false }) } },
+        { provide: RefreshService, useValue: { hop } },
+        { provide: Router, useValue: { url: '/home' } },
+      ],
+    });
+  });
+
+  it('announces no change when built in the current language, and one on a flag tap to another', () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', { langs: 'Idiomas' });
+    translate.setTranslation('en', { langs: 'Languages' });
+    translate.use('es');
+    const announced: string[] = [];
+    translate.onLangChange.subscribe((event) => announced.push(event.lang));
+
+    localStorage.setItem('langs', JSON.stringify([es, en]));
+    localStorage.setItem('lang', 'es');
+    const picker = TestBed.createComponent(LanguagesComponent).componentInstance;
+    picker.ngOnInit();
+    expect(picker.item).toEqual(es);
+    expect(announced).toEqual([]);
+
+    picker.change(en);
+    expect(announced).toEqual(['en']);
+    expect(translate.getCurrentLang()).toBe('en');
+    expect(translate.getFallbackLang()).toBe('en');
+    expect(translate.instant('langs')).toBe('Languages');
+  });
+});

@@ -1,11 +1,16 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import {
+  TranslateLoader,
+  TranslateService,
+  TranslationObject,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
 import { Reply } from '../../../classes/reply';
 import { GEOLOCATION, PositionReading } from '../../../native/geolocation';
@@ -27,14 +32,18 @@ describe('top bar', () => {
   let parametersAnswer: Observable<Reply>;
   const detail = vi.fn(() => parametersAnswer);
   let position: () => Promise<PositionReading>;
-  let params: Subject<Params>;
+  // Like the router's, it hands its current value to each new subscriber.
+  let params: BehaviorSubject<Params>;
   let ready: () => void;
+  // Only languages without a table set in the test are loaded, and only when this emits.
+  let loaded: Subject<TranslationObject>;
+  let fixture: ComponentFixture<TopComponent>;
 
   function build(store: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(store)) {
       localStorage.setItem(key, value);
     }
-    const fixture = TestBed.createComponent(TopComponent);
+    fixture = TestBed.createComponent(TopComponent);
     fixture.detectChanges();
     return fixture.componentInstance;
   }
@@ -46,12 +55,15 @@ describe('top bar', () => {
     countAnswer = of({ success: true, data: 2 });
     parametersAnswer = of({ success: true, data: { urlApp: 'https://example.com' } });
     position = async () => ({ coords: { latitude: 6.25, longitude: -75.56, accuracy: 10 } });
-    params = new Subject<Params>();
+    params = new BehaviorSubject<Params>({});
+    loaded = new Subject<TranslationObject>();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideTranslateService(),
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => loaded } },
+        }),
         { provide: Router, useValue: router },
         { provide: ActivatedRoute, useValue: { params } },
         { provide: Platform, useValue: { ready: () => new Promise<void>((r) => (ready = r)) } },
@@ -102,9 +114,9 @@ describe('top bar', () => {
   });
 
   describe('once the platform is ready', () => {
-    it('stores one position reading and the parameters on each arrival of the route parameters', async () => {
+    it('stores one position reading, and the parameters once for the current route parameters and once per change', async () => {
       build();
-      params.next({});
+      // The route already holds its parameters, but nothing is asked before the platform is ready.
       expect(detail).not.toHaveBeenCalled();
       ready();
       await vi.waitFor(() => expect(localStorage.getItem('current_position')).not.toBeNull());
@@ -112,14 +124,19 @@ describe('top bar', () => {
         latitude: 6.25,
         longitude: -75.56,
       });
-      params.next({});
-      expect(detail).toHaveBeenCalledTimes(1);
-      expect(detail).toHaveBeenCalledWith({});
+      await new Promise((r) => setTimeout(r));
+      expect(detail).toHaveBeenCalledExactlyOnceWith({});
       expect(JSON.parse(localStorage.getItem('parameters')!)).toEqual({ urlApp: 'https://example.com' });
+
       parametersAnswer = of({ success: false, data: { urlApp: 'changed' } });
       params.next({ again: 1 });
       expect(detail).toHaveBeenCalledTimes(2);
       expect(JSON.parse(localStorage.getItem('parameters')!)).toEqual({ urlApp: 'https://example.com' });
+
+      parametersAnswer = of({ success: true, data: { urlApp: 'https://example.org' } });
+      params.next({ again: 2 });
+      expect(detail).toHaveBeenCalledTimes(3);
+      expect(JSON.parse(localStorage.getItem('parameters')!)).toEqual({ urlApp: 'https://example.org' });
     });
 
     it('keeps the earlier position and parameters when both fail', async () => {
@@ -127,11 +144,80 @@ describe('top bar', () => {
       parametersAnswer = throwError(() => new Error('offline'));
       build({ current_position: '{"latitude":1,"longitude":2}', parameters: '{"terms":"t"}' });
       ready();
-      await Promise.resolve();
-      params.next({});
       await new Promise((r) => setTimeout(r));
+      expect(detail).toHaveBeenCalledTimes(1);
       expect(localStorage.getItem('current_position')).toBe('{"latitude":1,"longitude":2}');
       expect(localStorage.getItem('parameters')).toBe('{"terms":"t"}');
+    });
+  });
+
+  describe('the tab strip', () => {
+    const labels = (top: TopComponent) => top.options.map((tab) => [tab.name, tab.text]);
+    const tapTab = (name: string) => {
+      fixture.detectChanges();
+      const tab = Array.from(
+        fixture.nativeElement.querySelectorAll('.tabs-top-tab') as NodeListOf<HTMLElement>,
+      ).find((element) => element.textContent?.trim() === name);
+      tab!.click();
+    };
+
+    // No route: the login gate stops the tap.
+    it.each([
+      { name: 'chat', signedIn: false, route: null },
+      { name: 'histories', signedIn: false, route: null },
+      { name: 'chat', signedIn: true, route: 'chats' },
+      { name: 'sites', signedIn: false, route: 'home' },
+      { name: 'sites', signedIn: true, route: 'home' },
+    ])(
+      'a tap on the $name tab, signed in $signedIn, stores and opens $route',
+      async ({ name, signedIn, route }) => {
+        build(signedIn ? { user: '{"id":1}' } : {});
+        tapTab(name);
+        if (route) {
+          expect(localStorage.getItem('tab_active')).toBe(route);
+          expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/' + route);
+          expect(alerts.controller.create).not.toHaveBeenCalled();
+        } else {
+          await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+          expect(alerts.shown[0]).toMatchObject({ message: 'Inicia sesión' });
+          expect(localStorage.getItem('tab_active')).toBeNull();
+          expect(router.navigateByUrl).not.toHaveBeenCalled();
+        }
+      },
+    );
+
+    it('waits for the labels, follows a change of language, and stops following once the bar is gone', () => {
+      const translate = TestBed.inject(TranslateService);
+      translate.use('en');
+      const top = build();
+      expect(top.options).toEqual([]);
+      expect(fixture.nativeElement.querySelector('ion-menu-button')).toBeNull();
+
+      loaded.next({
+        'sign-up': 'Sign up',
+        profile: 'Profile',
+        chat: 'Chat',
+        sites: 'Sites',
+        histories: 'Stories',
+        'sign-in': 'Sign in',
+      });
+      loaded.complete();
+      expect(labels(top)).toEqual([
+        ['sign-up', 'Sign up'],
+        ['profile', 'Profile'],
+        ['chat', 'Chat'],
+        ['sites', 'Sites'],
+        ['histories', 'Stories'],
+        ['sign-in', 'Sign in'],
+      ]);
+
+      translate.setTranslation('es', { sites: 'Sitios' }, true);
+      translate.use('es');
+      expect(top.options[3].text).toBe('Sitios');
+
+      fixture.destroy();
+      translate.use('en');
+      expect(top.options[3].text).toBe('Sitios');
     });
   });
 
