@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { Id, PublicUser, State, User } from './types';
@@ -7,6 +7,22 @@ const dataDir = new URL('./data/', import.meta.url);
 
 function load<T>(file: string): T {
   return JSON.parse(readFileSync(new URL(file, dataDir), 'utf8')) as T;
+}
+
+type Tables = Record<string, Record<string, string>>;
+
+/** The translation tables: translations.json, then each area's own translations-*.json on top. */
+function loadTranslations(): Tables {
+  const files = readdirSync(dataDir)
+    .filter((f) => /^translations-[\w-]+\.json$/.test(f))
+    .sort();
+  const tables = load<Tables>('translations.json');
+  for (const file of files) {
+    for (const [lang, table] of Object.entries(load<Tables>(file))) {
+      tables[lang] = { ...tables[lang], ...table };
+    }
+  }
+  return tables;
 }
 
 /** The sample data as the files in data/ hold it; read once, copied on every reset. */
@@ -27,7 +43,7 @@ function readSeed(): State {
     business: load('business.json'),
     languages: load('languages.json'),
     parameters: load('parameters.json'),
-    translations: load('translations.json'),
+    translations: loadTranslations(),
     tokens: load('tokens.json'),
     reservations: [],
     suggestions: [],
