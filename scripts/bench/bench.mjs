@@ -104,7 +104,8 @@ function build() {
       '--define',
       `BENCH_CHANNEL_PORT=${channelPort}`,
     ],
-    { encoding: 'utf8', timeout: 300_000 },
+    // As npm run build: the release build merges its chunks.
+    { encoding: 'utf8', timeout: 300_000, env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
   );
   if (res.status !== 0) throw new Error('build failed:\n' + (res.stdout + res.stderr).slice(-3000));
 }
@@ -116,6 +117,14 @@ function table(first, lists) {
   const add = (measure, target, figure, met) => rows.push([measure, target, figure, met]);
   const check = (v, ok) => (typeof v === 'number' && Number.isFinite(v) ? (ok(v) ? 'yes' : 'NO') : 'n/a');
   if (first) {
+    add(
+      'first screen: Lighthouse runs (medians below)',
+      String(runs),
+      String(first.runs),
+      first.runs === runs ? 'yes' : 'NO',
+    );
+    // Lighthouse's reading of this machine's speed: figures of runs far apart in it do not compare.
+    add('first screen: machine benchmark index', '-', fmt(first.benchmarkIndex), '');
     add(
       'first screen: Lighthouse score',
       '>= 90',

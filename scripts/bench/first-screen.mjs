@@ -66,6 +66,7 @@ export function readReport(lhr, appOrigin) {
     thirdPartyBlocking,
     unexpectedFailures: unexpected.map((r) => `${r.statusCode} ${r.url}`),
     runtimeError: lhr.runtimeError?.code,
+    benchmarkIndex: lhr.environment?.benchmarkIndex,
   };
 }
 
@@ -109,6 +110,7 @@ export async function measureFirstScreen({ url, outDir, runs, chromeFlags = [], 
     tbt: med('tbt'),
     jsKiB: med('jsKiB'),
     jsRequests: med('jsRequests'),
+    benchmarkIndex: med('benchmarkIndex'),
     // Any run's: a request that blocks or fails once is worth knowing about.
     thirdPartyBlocking: [...new Set(rows.flatMap((r) => r.thirdPartyBlocking))],
     unexpectedFailures: [...new Set(rows.flatMap((r) => r.unexpectedFailures))],
