@@ -15,8 +15,8 @@ const serverPort = Number(process.env.DEV_SERVER_PORT ?? 3000);
 const channelPort = Number(process.env.DEV_CHANNEL_PORT ?? 6001);
 const appPort = Number(process.env.BENCH_PORT ?? 8300);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
-// BENCH_PARTS=first or BENCH_PARTS=lists measures one side only.
-const parts = (process.env.BENCH_PARTS ?? 'first,lists').split(',');
+// BENCH_PARTS picks what to measure, e.g. BENCH_PARTS=lists.
+const parts = (process.env.BENCH_PARTS ?? 'first,lists,memory').split(',');
 const server = `http://${HOST}:${serverPort}`;
 const origin = `http://${HOST}:${appPort}`;
 const outDir = path.resolve('reports/bench');
@@ -168,42 +168,46 @@ function table(first, lists) {
   }
   if (lists) {
     const { list, memory } = lists;
-    add(
-      '1,000 sites: answer -> rows on screen',
-      '<= 300 ms',
-      fmt(list.first) + ' ms',
-      check(list.first, (v) => v <= 300),
-    );
-    add('1,000 sites: answer -> all rows drawn', '-', fmt(list.all) + ' ms', '');
-    add('1,000 sites: longest task after the answer', '-', fmt(list.longest) + ' ms', '');
-    const [firstKey, ...later] = list.keys;
-    add(
-      'filter: first keystroke',
-      '<= 50 ms',
-      fmt(firstKey) + ' ms',
-      check(firstKey, (v) => v <= 50),
-    );
-    const worstLater = Math.max(...later);
-    add(
-      'filter: slowest later keystroke',
-      '<= 50 ms',
-      fmt(worstLater) + ' ms',
-      check(worstLater, (v) => v <= 50),
-    );
-    const growth = (memory.after50.heap / memory.after5.heap - 1) * 100;
-    add(
-      'memory: heap after 50 rounds vs after 5',
-      '<= +10 %',
-      `${fmt(memory.after5.heap / 1048576, 2)} -> ${fmt(memory.after50.heap / 1048576, 2)} MiB (${growth >= 0 ? '+' : ''}${fmt(growth, 1)} %)`,
-      check(growth, (v) => v <= 10),
-    );
-    add(
-      'memory: DOM nodes / listeners after 5 -> 50 rounds',
-      '-',
-      `${memory.after5.nodes} -> ${memory.after50.nodes} / ${memory.after5.listeners} -> ${memory.after50.listeners}`,
-      '',
-    );
-  } else if (parts.includes('lists')) {
+    if (list) {
+      add(
+        '1,000 sites: answer -> rows on screen',
+        '<= 300 ms',
+        fmt(list.first) + ' ms',
+        check(list.first, (v) => v <= 300),
+      );
+      add('1,000 sites: answer -> all rows drawn', '-', fmt(list.all) + ' ms', '');
+      add('1,000 sites: longest task after the answer', '-', fmt(list.longest) + ' ms', '');
+      const [firstKey, ...later] = list.keys;
+      add(
+        'filter: first keystroke',
+        '<= 50 ms',
+        fmt(firstKey) + ' ms',
+        check(firstKey, (v) => v <= 50),
+      );
+      const worstLater = Math.max(...later);
+      add(
+        'filter: slowest later keystroke',
+        '<= 50 ms',
+        fmt(worstLater) + ' ms',
+        check(worstLater, (v) => v <= 50),
+      );
+    }
+    if (memory) {
+      const growth = (memory.after50.heap / memory.after5.heap - 1) * 100;
+      add(
+        'memory: heap after 50 rounds vs after 5',
+        '<= +10 %',
+        `${fmt(memory.after5.heap / 1048576, 2)} -> ${fmt(memory.after50.heap / 1048576, 2)} MiB (${growth >= 0 ? '+' : ''}${fmt(growth, 1)} %)`,
+        check(growth, (v) => v <= 10),
+      );
+      add(
+        'memory: DOM nodes / listeners after 5 -> 50 rounds',
+        '-',
+        `${memory.after5.nodes} -> ${memory.after50.nodes} / ${memory.after5.listeners} -> ${memory.after50.listeners}`,
+        '',
+      );
+    }
+  } else if (parts.includes('lists') || parts.includes('memory')) {
     add('lists and memory', '', 'did not finish', 'NO');
   }
   const widths = [0, 1, 2, 3].map((i) =>
@@ -248,9 +252,17 @@ async function main() {
     } catch (e) {
       log(`first screen: ${e.message}`);
     }
-  if (parts.includes('lists'))
+  if (parts.includes('lists') || parts.includes('memory'))
     try {
-      lists = await measureLists({ origin, server, chromiumPath, chromiumArgs: [LOOPBACK_ONLY], log });
+      lists = await measureLists({
+        origin,
+        server,
+        chromiumPath,
+        chromiumArgs: [LOOPBACK_ONLY],
+        log,
+        list: parts.includes('lists'),
+        memory: parts.includes('memory'),
+      });
     } catch (e) {
       log(`lists: ${e.message}`);
     }
@@ -259,7 +271,7 @@ async function main() {
     for (const u of first.thirdPartyBlocking) log(`render-blocking: ${u}`);
     for (const u of first.unexpectedFailures) log(`failed request: ${u}`);
   }
-  for (const e of [...(lists?.list.errors ?? []), ...(lists?.memory.errors ?? [])]) log(`page error: ${e}`);
+  for (const e of [...(lists?.list?.errors ?? []), ...(lists?.memory?.errors ?? [])]) log(`page error: ${e}`);
   const met = table(first, lists);
   console.log(`\nLighthouse reports: ${path.relative(process.cwd(), outDir)}/lighthouse-N.report.html`);
   console.log(met ? 'Every target met.' : 'Some targets are missed (NO above).');

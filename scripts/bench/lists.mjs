@@ -165,15 +165,24 @@ async function memory(browser, origin, server, log) {
   return { after5: marks[5], after50: marks[50], errors };
 }
 
-export async function measureLists({ origin, server, chromiumPath, chromiumArgs, log }) {
+export async function measureLists({
+  origin,
+  server,
+  chromiumPath,
+  chromiumArgs,
+  log,
+  list = true,
+  memory: withMemory = true,
+}) {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: [...chromiumArgs, '--enable-precise-memory-info'],
   });
   try {
-    const list = await listAndFilter(browser, origin, server, log);
-    const mem = await memory(browser, origin, server, log);
-    return { list, memory: mem };
+    return {
+      list: list ? await listAndFilter(browser, origin, server, log) : null,
+      memory: withMemory ? await memory(browser, origin, server, log) : null,
+    };
   } finally {
     await browser.close();
     await control(server, 'reset').catch(() => {});
