@@ -80,3 +80,25 @@ test.describe('a return to a page kept in the stack', () => {
     await expect(titles(page, 'app-list')).toHaveCount(6);
   });
 });
+
+test('a page left before its answer does nothing with it', async ({ page, backend }) => {
+  const colombia = { id: 1, name: 'Colombia', url: 'colombia', image: 'colombia.png' };
+  await seedStorage(page, { country: colombia, city: medellin, idCountry: 'left-as-it-was' });
+  await page.goto('/invitations');
+  await expect(shown(page, 'app-invitations').locator('app-top')).toBeVisible();
+  await backend.script({ path: '/country/enabled', delay: 1500, times: 1 });
+  await page.evaluate(() => {
+    const ng = (window as unknown as { ng: { getComponent(el: Element): { menuTo(route: string): void } } })
+      .ng;
+    ng.getComponent(document.querySelector('app-root')!).menuTo('promotions');
+  });
+  await expect(page).toHaveURL(/\/promotions$/);
+  await backend.waitFor('/country/enabled', 'GET');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/invitations$/);
+  await page.waitForTimeout(2000);
+  expect((await backend.actions()).filter((a) => a.action === 'Page - Category')).toEqual([]);
+  expect(await backend.requests('/location/enabled', 'POST')).toEqual([]);
+  expect(await backend.requests('/location/promotions', 'POST')).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('idCountry'))).toBe('left-as-it-was');
+});
