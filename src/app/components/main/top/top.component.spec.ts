@@ -99,6 +99,8 @@ describe('top bar', () => {
       [2, true],
       ['3', true],
       [0, false],
+      ['0', false],
+      ['0.0', false],
       [null, false],
       ['', false],
       [undefined, false],

@@ -146,8 +146,12 @@ export class TopComponent implements OnInit {
     });
   }
 
+  /** A count the server sends as a text counts too: "0" is no promotions. */
   get hasPromotions(): boolean {
-    return Util.fieldValid(this.promotionsCount);
+    const count = this.promotionsCount;
+    return (
+      Util.fieldValid(count) && !(typeof count === 'string' && count.trim() !== '' && Number(count) === 0)
+    );
   }
 
   profile(): void {
