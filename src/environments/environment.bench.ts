@@ -1,3 +1,4 @@
+import { environment as release } from './environment.prod';
 import { Environment } from './settings';
 
 // The benchmark build: the release build, pointed at the development server.
@@ -8,16 +9,12 @@ declare const BENCH_CHANNEL_PORT: number;
 const server = BENCH_SERVER;
 
 export const environment: Environment = {
-  production: true,
+  ...release,
   APIServer: server,
   APIEndpoint: server + 'api',
-  API_GoogleMaps: '',
   WSHost_Orvido: new URL(server).hostname,
   WSPort_Orvido: BENCH_CHANNEL_PORT,
-  WSEvent_Message: 'App\\Events\\NewMessage',
   WSKey_Orvido: 'dev-key',
   mapsScriptUrl: server + 'maps/api/js',
   mapsBrowserKey: 'dev',
-  pushSenderId: '',
-  whatsappUrl: 'https://wa.me',
 };
