@@ -175,8 +175,8 @@ function table(first, lists) {
         fmt(list.first) + ' ms',
         check(list.first, (v) => v <= 300),
       );
-      add('1,000 sites: answer -> all rows drawn', '-', fmt(list.all) + ' ms', '');
       add('1,000 sites: longest task after the answer', '-', fmt(list.longest) + ' ms', '');
+      add('filter: rows shown after the last keystroke', '-', String(list.shown), '');
       const [firstKey, ...later] = list.keys;
       add(
         'filter: first keystroke',

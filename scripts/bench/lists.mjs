@@ -45,20 +45,18 @@ function longListSites() {
   return [...seed, ...extra];
 }
 
-/** Marks, inside the page, the first frame that shows a row and the first that shows `count` rows. */
-function watchRows(count) {
-  const marks = { first: 0, all: 0 };
+/** Marks, inside the page, the end of the first frame that shows rows of the list. */
+function watchRows() {
+  const marks = { first: 0 };
   window.__rows = marks;
-  const afterFrame = (key) => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => (marks[key] = performance.now());
-    ch.port2.postMessage(0);
-  };
   const tick = () => {
-    const n = document.querySelectorAll('app-site-rows .site-cell').length;
-    if (n > 0 && !marks.first) afterFrame('first');
-    if (n >= count && !marks.all) afterFrame('all');
-    if (!(n >= count)) requestAnimationFrame(tick);
+    if (document.querySelector('app-site-rows .site-cell')) {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => (marks.first = performance.now());
+      ch.port2.postMessage(0);
+    } else {
+      requestAnimationFrame(tick);
+    }
   };
   requestAnimationFrame(tick);
 }
@@ -84,17 +82,18 @@ async function listAndFilter(browser, origin, server, log) {
   await page.getByText(LONG_CATEGORY.title, { exact: true }).first().waitFor();
   await page.waitForTimeout(3000);
   await longTasksFrom(page);
-  await page.evaluate(watchRows, LONG_LIST);
+  await page.evaluate(watchRows);
   log('lists: opening a category of 1,000 sites');
   await page.getByText(LONG_CATEGORY.title, { exact: true }).first().click();
-  await page.waitForFunction(() => window.__rows.all > 0, null, { timeout: 30_000 });
-  const { first, all, answer, longest } = await page.evaluate((p) => {
+  await page.waitForFunction(() => window.__rows.first > 0, null, { timeout: 30_000 });
+  // What follows the first frame (more rows, distances) counts in the longest task.
+  await page.waitForTimeout(1500);
+  const { first, answer, longest } = await page.evaluate((p) => {
     const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(p));
     const end = answers.length ? answers[answers.length - 1].responseEnd : 0;
     const tasks = window.__longTasks.filter((t) => t.start + t.duration > end);
     return {
       first: window.__rows.first - end,
-      all: window.__rows.all - end,
       answer: end,
       longest: Math.max(0, ...tasks.map((t) => t.duration)),
     };
@@ -102,7 +101,6 @@ async function listAndFilter(browser, origin, server, log) {
   if (!answer) throw new Error('no answer to the category list was seen');
 
   // Keystrokes: time from the key's event to the frame after the page drew its effect.
-  await page.waitForTimeout(1500);
   const field = page.locator('app-list input.search-field');
   await field.focus();
   await page.evaluate(() => {
@@ -125,7 +123,7 @@ async function listAndFilter(browser, origin, server, log) {
   }
   const shown = await page.locator('app-site-rows .site-cell').count();
   await page.close();
-  return { first, all, longest, keys, shown, errors };
+  return { first, longest, keys, shown, errors };
 }
 
 async function heapUsed(cdp) {
