@@ -142,7 +142,8 @@ async function memory(browser, origin, server, log) {
   const listPath = `/city/${CITY}/${SHORT_CATEGORY}`;
   await page.goto(origin + listPath);
   await page.locator('app-list app-site-rows .site-cell').first().waitFor();
-  await page.waitForTimeout(3000);
+  // Past start-up and the preloading of the page modules, which only come once.
+  await page.waitForTimeout(8000);
   const marks = {};
   for (let round = 1; round <= 50; round++) {
     await page.locator('app-list app-site-rows .site-cell a.large-more').first().click();
