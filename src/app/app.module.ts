@@ -49,7 +49,8 @@ export class CustomHammerConfig extends HammerGestureConfig {}
     IonRouterOutlet,
   ],
   providers: [
-    provideZoneChangeDetection(),
+    // One redraw per frame for the events and answers that come in it.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideAnimationsAsync(),
     provideHttpClient(),
     provideControlKit(),
