@@ -737,7 +737,7 @@ test.describe('reservation form', () => {
       await expect(r.children).toHaveValue('');
     });
 
-    test('Enter in a one-line field sends once; a refusal without field checks says nothing', async ({
+    test('Enter in any field sends once; a refusal without field checks says nothing', async ({
       page,
       backend,
     }) => {
@@ -745,12 +745,26 @@ test.describe('reservation form', () => {
       const r = await form(page);
       await r.adults.selectOption('3');
       await r.field('firstname').fill('Luis');
-      await r.field('firstname').press('Enter');
-      await backend.waitFor('/reservation/store', 'POST');
-      await expect(r.field('firstname')).toHaveValue('Luis');
+      for (const [n, name] of ['firstname', 'time', 'date', 'email', 'phone'].entries()) {
+        await r.field(name).press('Enter');
+        await backend.waitFor('/reservation/store', 'POST', n + 1);
+        await expect(r.field('firstname'), name).toHaveValue('Luis');
+      }
+      await r.adults.press('Enter');
+      await backend.waitFor('/reservation/store', 'POST', 6);
       await expect(r.adults).toHaveValue('3');
       await expect(page.locator('ion-alert')).toHaveCount(0);
-      expect(await backend.requests('/reservation/store', 'POST')).toHaveLength(1);
+      await page.waitForLoadState('networkidle');
+      expect(await backend.requests('/reservation/store', 'POST')).toHaveLength(6);
+    });
+
+    test('Enter on the send button sends once', async ({ page }) => {
+      const r = await form(page);
+      await r.send.focus();
+      await page.keyboard.press('Enter');
+      expect(await alertText(page)).toBe(es['complete-form']);
+      await page.waitForTimeout(300);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
     });
 
     test('leaving the tab and coming back shows an empty form', async ({ page }) => {

@@ -47,11 +47,23 @@ export class FormReservationComponent {
   }
 
   /**
-   * Enter released in a field sends the form; in a one-line field the browser has already
-   * submitted it on the key press, so only the remarks and the choice lists send here.
+   * Enter pressed in a one-line field would also submit the form (not for every kind of field
+   * alike), and in a choice list open it; the form is sent when Enter is released instead,
+   * once, from any field.
    */
+  enterPressed(event: Pick<globalThis.Event, 'target' | 'preventDefault'>): void {
+    if (event.target instanceof HTMLInputElement || event.target instanceof HTMLSelectElement) {
+      event.preventDefault();
+    }
+  }
+
   enterReleased(event: Pick<globalThis.Event, 'target'>, form: NgForm): void {
-    if (!(event.target instanceof HTMLInputElement)) {
+    const target = event.target;
+    if (
+      target instanceof HTMLInputElement ||
+      target instanceof HTMLTextAreaElement ||
+      target instanceof HTMLSelectElement
+    ) {
       this.sendReservation(form);
     }
   }
