@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, ParamMap } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
@@ -52,7 +53,7 @@ describe('SitePage', () => {
   const share = vi.fn(async () => {});
   const call = vi.fn(async () => {});
 
-  function build(stored: unknown = null): SitePage {
+  async function build(stored: unknown = null): Promise<SitePage> {
     params = new BehaviorSubject(convertToParamMap({ idEvent: 'cafe' }));
     answers = [];
     details = [];
@@ -109,15 +110,18 @@ describe('SitePage', () => {
         },
         { provide: SHARE_SHEET, useValue: { share } },
         { provide: DIALER, useValue: { call } },
+        { provide: Platform, useValue: { ready: async () => 'dom' } },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new SitePage());
     page.ngOnInit();
+    // The parameters are listened to once the platform is ready.
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
     return page;
   }
 
-  it('loads the site on each arrival of the parameters and builds its fields anew', () => {
-    const page = build();
+  it('loads the site on each arrival of the parameters and builds its fields anew', async () => {
+    const page = await build();
     expect(page.loading).toBe(true);
     answers[0].next({ success: true, data: cafe(), eventUser: null });
     expect(page.loading).toBe(false);
@@ -146,8 +150,8 @@ describe('SitePage', () => {
     expect(log).toHaveBeenCalledTimes(2);
   });
 
-  it('draws only the answer for the latest parameters', () => {
-    const page = build();
+  it('draws only the answer for the latest parameters', async () => {
+    const page = await build();
     params.next(convertToParamMap({ idEvent: 'bar' }));
     answers[0].next({ success: true, data: cafe() });
     expect(page.data.name).toBeNull();
@@ -156,8 +160,8 @@ describe('SitePage', () => {
     expect(log).toHaveBeenCalledExactlyOnceWith({ action: 'Page - Site', idEvent: 2, idAnother: 'bar' });
   });
 
-  it('empties the record on a refusal, keeps it on a transport failure, and keeps the city without a location', () => {
-    const page = build(medellin);
+  it('empties the record on a refusal, keeps it on a transport failure, and keeps the city without a location', async () => {
+    const page = await build(medellin);
     answers[0].next({ success: true, data: cafe({ location: undefined }) });
     expect(setRecord).not.toHaveBeenCalled();
     expect(page.city).toEqual(medellin);
@@ -176,15 +180,15 @@ describe('SitePage', () => {
     expect(views).toHaveBeenCalledTimes(1);
   });
 
-  it('relabels the tabs when the language changes', () => {
-    const page = build();
+  it('relabels the tabs when the language changes', async () => {
+    const page = await build();
     answers[0].next({ success: true, data: cafe() });
     lang.next('en');
     expect(page.options.map((o) => o.text)).toEqual(['en:galery', 'en:reservations-enabled']);
   });
 
-  it('ends the loading state on each directions answer, but not once the page is gone', () => {
-    const page = build();
+  it('ends the loading state on each directions answer, but not once the page is gone', async () => {
+    const page = await build();
     answers[0].next({ success: true, data: cafe() });
     page.loading = true;
     routeAnswered[0]();
@@ -195,10 +199,10 @@ describe('SitePage', () => {
     expect(page.loading).toBe(true);
   });
 
-  it('marks and unmarks the favourite: the count only goes up, the top bar opens for 3.5 s', () => {
+  it('marks and unmarks the favourite: the count only goes up, the top bar opens for 3.5 s', async () => {
     vi.useFakeTimers();
     try {
-      const page = build();
+      const page = await build();
       answers[0].next({ success: true, data: cafe(), eventUser: null });
       page.addFavourite(1);
       expect(page.favourite).toBe(true);
@@ -222,7 +226,7 @@ describe('SitePage', () => {
   });
 
   it('signed out, no gated action does anything', async () => {
-    const page = build();
+    const page = await build();
     answers[0].next({ success: true, data: cafe({ phone: '300 111' }) });
     signedIn = false;
     page.addFavourite(1);
@@ -241,7 +245,7 @@ describe('SitePage', () => {
   });
 
   it('shares with the message, the share picture and the app link, and counts only a done share', async () => {
-    const page = build();
+    const page = await build();
     answers[0].next({ success: true, data: cafe({ image: 'cafe.png', description: 'Good' }) });
     page.share();
     expect(page.loading).toBe(true);
@@ -262,7 +266,7 @@ describe('SitePage', () => {
   });
 
   it('logs a call before dialling, dials only a dialable number, and opens the linked pages', async () => {
-    const page = build();
+    const page = await build();
     answers[0].next({ success: true, data: cafe({ phone: '+57 (604) 251-0000' }) });
     call.mockRejectedValueOnce(new Error('no telephony'));
     page.call();

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, catchError, map, of, switchMap } from 'rxjs';
 
@@ -57,6 +58,7 @@ export class SitePage implements OnInit {
   private readonly distances = inject(DrivingDistanceService);
   private readonly dialer = inject(DIALER);
   private readonly shareSheet = inject(SHARE_SHEET);
+  private readonly platform = inject(Platform);
   private readonly destroyRef = inject(DestroyRef);
   readonly auth = inject(AuthService);
 
@@ -122,10 +124,15 @@ export class SitePage implements OnInit {
 
   ngOnInit(): void {
     this.imagesGallery = [];
-    // Every arrival, also on coming back to this page from one opened over it, loads the site again.
-    this.route.paramMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((params) => this.event(params.get('idEvent') ?? ''));
+    void this.platform.ready().then(() => {
+      if (this.destroyed) {
+        return;
+      }
+      // Every arrival, also on coming back to this page from one opened over it, loads the site again.
+      this.route.paramMap
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((params) => this.event(params.get('idEvent') ?? ''));
+    });
   }
 
   get distance(): string | null {
