@@ -558,21 +558,34 @@ test.describe('site actions signed in', () => {
 test.describe('from a list and back', () => {
   test.use({ geolocation: here, permissions: ['geolocation'] });
 
-  test('a row opens the site, and Back returns to the list', async ({ page }) => {
+  test('a row opens the site, and Back returns to the list as it was left', async ({ page, backend }) => {
     await seedStorage(page, { city: quietCity });
     await page.goto('/city/medellin/restaurantes');
     const list = page.locator('app-list:not(.ion-page-hidden)');
-    const row = list.locator('app-site-rows .site-cell').filter({ hasText: 'Pizzería La Plaza' });
-    await row.locator('a.large-more').click();
+    await list.locator('app-search-bar input').fill('pizz');
+    await expect(list.locator('.large-title')).toHaveText(['Pizzería La Plaza']);
+    await list.locator('a.large-more').first().click();
     const shown = site(page);
     await expect(shown.name).toHaveText('Pizzería La Plaza');
     await expect(shown.thumbnails).toHaveCount(2);
     await expect(shown.picture).toHaveCSS('background-image', /pizzeria-la-plaza\.png/);
     await page.goBack();
     await expect(page).toHaveURL(/\/city\/medellin\/restaurantes$/);
-    await expect(list.locator('.large-title')).toHaveCount(6);
-    // The list page kept in the stack is shown again, not a second one.
-    await expect(page.locator('app-list')).toHaveCount(1);
+    await expect(list.locator('.large-title')).toHaveText(['Pizzería La Plaza']);
+    await expect(list.locator('app-search-bar input')).toHaveValue('pizz');
+    expect(await backend.requests('/location/events', 'POST')).toHaveLength(1);
+  });
+
+  test('a slug with a slash stays one segment in the links to the pages opened over the site', async ({
+    page,
+    request,
+  }) => {
+    await seedStorage(page, signedIn);
+    await patch(request, 'events', 2, { url: 'cielo/abierto' });
+    await page.goto('/site/cielo%2Fabierto');
+    await expect(site(page).name).toHaveText('Restaurante Cielo Abierto');
+    await site(page).video.click();
+    await expect(page).toHaveURL(/\/site\/cielo%2Fabierto\/video$/);
   });
 });
 

@@ -71,7 +71,7 @@ describe('SitePage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ActivatedRoute, useValue: { paramMap: params } },
-        { provide: Router, useValue: { navigateByUrl: navigate } },
+        { provide: Router, useValue: { navigate } },
         { provide: LocationService, useValue: { event: pending(answers) } },
         { provide: ViewService, useValue: { store: views } },
         { provide: ShareService, useValue: { store: shares } },
@@ -278,9 +278,9 @@ describe('SitePage', () => {
     page.video();
     page.qr();
     expect(navigate.mock.calls).toEqual([
-      ['/site/cafe/location'],
-      ['/site/cafe/video'],
-      ['/site/cafe/scanner'],
+      [['/site', 'cafe', 'location']],
+      [['/site', 'cafe', 'video']],
+      [['/site', 'cafe', 'scanner']],
     ]);
   });
 });

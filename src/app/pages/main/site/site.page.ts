@@ -280,7 +280,8 @@ export class SitePage implements OnInit {
 
   private open(page: 'location' | 'video' | 'scanner'): void {
     if (this.alerts.loginGate()) {
-      void this.router.navigateByUrl('/site/' + encodeURIComponent(this.idEvent ?? '') + '/' + page);
+      // The slug stays one segment of the address, whatever it holds.
+      void this.router.navigate(['/site', this.idEvent ?? '', page]);
     }
   }
 
