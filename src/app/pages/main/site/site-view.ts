@@ -1,4 +1,6 @@
 import { Event } from '../../../classes/event';
+import { GalleryImage } from '../../../classes/records';
+import { listOf } from '../../../classes/reply';
 import { TabOption } from '../../../components/main/tabs/tabs.component';
 import { GalleryEntry } from '../../../components/main/galery/galery.component';
 import { dialableNumber } from '../../../native/dialer';
@@ -17,10 +19,14 @@ export const TAB_KEYS: Readonly<Record<keyof TabTexts, string>> = {
   reservations: 'reservations-enabled',
 };
 
+/** The site's gallery pictures; a reply without them counts as one with none. */
+export function pictures(site: Event): GalleryImage[] {
+  return listOf<GalleryImage>(site.images) ?? [];
+}
+
 /** One entry per gallery picture, in the reply's order; a picture without a description carries the site's name. */
 export function galleryEntries(site: Event, folder: string): GalleryEntry[] {
-  const images = Array.isArray(site.images) ? site.images : [];
-  return images.map((picture) => {
+  return pictures(site).map((picture) => {
     const address = folder + picture.image;
     return {
       small: address,
@@ -34,7 +40,7 @@ export function galleryEntries(site: Event, folder: string): GalleryEntry[] {
 /** The tab options the site offers, always in the same order. */
 export function tabOptions(site: Event, texts: TabTexts): TabOption[] {
   const options: TabOption[] = [];
-  if (Array.isArray(site.images) && site.images.length > 0) {
+  if (pictures(site).length > 0) {
     options.push({ name: 'galery', text: texts.galery });
   }
   if (site.sends) {

@@ -180,6 +180,27 @@ describe('SitePage', () => {
     expect(views).toHaveBeenCalledTimes(1);
   });
 
+  it('takes what is not a record for nothing: no site, no mark, no city', async () => {
+    const page = await build(medellin);
+    answers[0].next({ success: true, data: [cafe()] as unknown as Event });
+    expect(page.data).toEqual(new Event());
+    params.next(convertToParamMap({ idEvent: 'cafe' }));
+    answers[1].next({
+      success: true,
+      data: cafe({ location: 'Medellín' as never, images: [null, { image: 'a.png' }] as never }),
+      eventUser: 'liked',
+    });
+    expect(page.eventUser).toBeNull();
+    expect(page.imagesGallery.map((e) => e.small)).toEqual(['/galery/a.png']);
+    expect(page.city).toEqual(medellin);
+    expect(setRecord).not.toHaveBeenCalled();
+    // The favourite fetch then starts from a new mark.
+    details[0].next({ success: true, data: 7 as never });
+    expect(page.eventUser).toBeNull();
+    page.addFavourite(1);
+    expect(page.eventUser).toMatchObject({ idEvent: 1, like: 1 });
+  });
+
   it('relabels the tabs when the language changes', async () => {
     const page = await build();
     answers[0].next({ success: true, data: cafe() });

@@ -9,7 +9,7 @@ import { environment } from '../../../../environments/environment';
 import { Event } from '../../../classes/event';
 import { EventUser } from '../../../classes/event-user';
 import { City } from '../../../classes/records';
-import { Reply, succeeded } from '../../../classes/reply';
+import { Reply, isRecord, succeeded } from '../../../classes/reply';
 import { GalleryEntry } from '../../../components/main/galery/galery.component';
 import { TabOption } from '../../../components/main/tabs/tabs.component';
 import { DIALER } from '../../../native/dialer';
@@ -33,6 +33,11 @@ import {
   tabOptions,
   whatsappLink,
 } from './site-view';
+
+/** A favourite mark as the server sends it; anything but a record is no mark. */
+function markOf(value: unknown): EventUser | null {
+  return isRecord(value) ? (value as EventUser) : null;
+}
 
 /** How long the top bar stays open and the like animation runs after a favourite is added. */
 export const SHOW_TOP_MS = 3500;
@@ -158,17 +163,17 @@ export class SitePage implements OnInit {
   }
 
   private loaded(slug: string, reply: Reply<Event> | null): void {
-    if (!succeeded(reply) || !reply.data) {
+    if (!succeeded(reply) || !isRecord(reply.data)) {
       this.data = new Event();
       return;
     }
     const site = reply.data;
-    this.eventUser = (reply.eventUser as EventUser | null | undefined) ?? null;
+    this.eventUser = markOf(reply.eventUser);
     this.views.store({ idEvent: site.id }).subscribe({ error: () => {} });
     this.actions.log({ action: Actions.pageSite, idEvent: site.id, idAnother: slug });
     this.data = site;
     this.imagesGallery = galleryEntries(site, this.auth.galery);
-    if (site.location) {
+    if (isRecord(site.location)) {
       this.city = site.location;
       this.storage.setRecord('city', site.location);
     }
@@ -200,7 +205,7 @@ export class SitePage implements OnInit {
       .subscribe({
         next: (reply) => {
           if (succeeded(reply)) {
-            this.eventUser = reply.data ?? null;
+            this.eventUser = markOf(reply.data);
           }
         },
         error: () => {},
@@ -228,7 +233,7 @@ export class SitePage implements OnInit {
       .subscribe({
         next: (reply) => {
           if (succeeded(reply)) {
-            this.eventUser = reply.data ?? null;
+            this.eventUser = markOf(reply.data);
           }
         },
         error: () => {},
