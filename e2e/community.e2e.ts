@@ -1,0 +1,212 @@
+import type { Browser, Page, TestInfo } from '@playwright/test';
+
+import { expect, seedStorage, shownPage, signedIn, test, type Backend } from './fixtures';
+
+const NEW_MESSAGE = 'App\\Events\\NewMessage';
+const luis = {
+  token: 'token-luis',
+  user: { id: 2, firstName: 'Luis', lastName: 'Gómez', email: 'luis@example.com', image: 'luis.png' },
+};
+
+async function signIn(page: Page, who: { token: string; user: object } = signedIn): Promise<void> {
+  await seedStorage(page, { token: who.token, user: who.user, lang: 'en' });
+}
+
+/** A second window, signed in as someone else. */
+async function otherWindow(browser: Browser, info: TestInfo, who: { token: string; user: object }) {
+  const context = await browser.newContext({
+    baseURL: info.project.use.baseURL,
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await signIn(page, who);
+  return { page, errors, close: () => context.close() };
+}
+
+function chat(page: Page) {
+  const root = page.locator('app-chat:not(.ion-page-hidden)');
+  return {
+    root,
+    title: root.locator('.chat-title'),
+    bubbles: root.locator('.bubble'),
+    authors: root.locator('.author'),
+    input: root.locator('.chat-input input'),
+    send: root.locator('.chat-send button'),
+  };
+}
+
+/** The page has drawn its conversation (the loading overlay is gone). */
+async function openChat(page: Page, path: string) {
+  await page.goto(path);
+  const c = chat(page);
+  await expect(c.input).toBeVisible();
+  return c;
+}
+
+/** Sends as a user through the REST call, as the other phone would. */
+async function sendAs(backend: Backend, page: Page, token: string, body: object) {
+  const res = await page.request.post('/api/message/send', {
+    headers: { Authorization: 'Bearer ' + token },
+    data: body,
+  });
+  expect(res.ok()).toBeTruthy();
+  void backend;
+}
+
+test.describe('chat', () => {
+  test('a new conversation: the first message shows from the reply, later ones from the channel', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    const c = await openChat(page, '/chatuser/3');
+    await expect(c.title).toHaveCount(0);
+    await expect(c.bubbles).toHaveCount(0);
+    const [detail] = await backend.requests('/chat/detail', 'POST');
+    expect(detail.body).toMatchObject({ userId: '3' });
+    expect(detail.body).not.toHaveProperty('id');
+
+    await c.input.fill('Hola Marta');
+    await c.send.click();
+    await expect(c.input).toHaveValue('');
+    await expect(c.bubbles).toHaveText(['Hola Marta']);
+    const [first] = await backend.waitFor('/message/send', 'POST');
+    expect(first.body).toMatchObject({ userId: '3', channel: null, description: 'Hola Marta', id: null });
+    expect(first.body).not.toHaveProperty('chatId');
+
+    // Subscribed to the new chat's channel: the second message arrives as its event, once.
+    await c.input.fill('¿Vienes el sábado?');
+    await c.input.press('Enter');
+    await expect(c.bubbles).toHaveText(['Hola Marta', '¿Vienes el sábado?']);
+    const sends = await backend.waitFor('/message/send', 'POST', 2);
+    expect(sends[1].body).toMatchObject({ chatId: 4, channel: 'chat-4', userId: '3' });
+    await page.waitForTimeout(300);
+    await expect(c.bubbles).toHaveCount(2);
+  });
+
+  test('a second first message waits for the first to make the chat', async ({ page, backend }) => {
+    await signIn(page);
+    await backend.script({ path: '/message/send', delay: 800, times: 1 });
+    const c = await openChat(page, '/chatuser/3');
+    await c.input.fill('uno');
+    await c.send.click();
+    await c.input.fill('dos');
+    await c.send.click();
+    await expect(c.bubbles).toHaveText(['uno', 'dos']);
+    const sends = await backend.requests('/message/send', 'POST');
+    expect(sends.map((s) => s.body?.['chatId'])).toEqual([undefined, 4]);
+    const chats = await page.request.get('/api/chat/list', {
+      headers: { Authorization: 'Bearer token-ana' },
+    });
+    const withMarta = (
+      (await chats.json()).data as Array<{ chatsauthors: Array<{ author: { id: number } }> }>
+    ).filter((ch) => ch.chatsauthors.length === 2 && ch.chatsauthors.some((a) => a.author.id === 3));
+    expect(withMarta).toHaveLength(1);
+  });
+
+  test('a message whose send fails goes back into the input', async ({ page, backend }) => {
+    await signIn(page);
+    const c = await openChat(page, '/chat/1');
+    for (const failure of [
+      { status: 500, body: { success: false } },
+      { body: { success: false, data: null } },
+    ]) {
+      await backend.script({ path: '/message/send', times: 1, ...failure });
+      await c.input.fill('no llega');
+      await c.send.click();
+      await expect(c.input, JSON.stringify(failure)).toHaveValue('no llega');
+      await expect(c.bubbles).toHaveCount(4);
+      await c.input.fill('');
+    }
+  });
+
+  test('author headers: one per run of messages, own ones at the right, the date read from the server', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    const c = await openChat(page, '/chat/1');
+    await expect(c.bubbles).toHaveCount(4);
+    // Ana, Luis, Ana, Ana: three runs.
+    await expect(c.authors.locator('.author-name')).toHaveText(['Ana Pérez', 'Luis Gómez', 'Ana Pérez']);
+    await expect(c.authors.locator('.author-date')).toHaveText([
+      'Apr 2, 2025, 10:15:00 AM',
+      'Apr 2, 2025, 10:17:00 AM',
+      'Apr 2, 2025, 10:18:00 AM',
+    ]);
+    await expect(c.authors.nth(0)).toHaveClass(/own/);
+    await expect(c.authors.nth(1)).not.toHaveClass(/own/);
+    await expect(c.root.locator('.bubble-row.own')).toHaveCount(3);
+    await expect(c.authors.nth(1).locator('.icon-image')).toHaveCSS(
+      'background-image',
+      /images\/users_sizes\/nano\/luis\.png/,
+    );
+
+    // A tap on a header opens that author's public profile.
+    await c.authors.nth(1).click();
+    await expect(page).toHaveURL(/\/profile\/2$/);
+    void backend;
+  });
+
+  test('a titled chat shows its title; nobody signed in sees every message at the left', async ({ page }) => {
+    await signIn(page);
+    const c = await openChat(page, '/chat/2');
+    await expect(c.title).toHaveText('Amigos de Medellín');
+
+    const other = await page.context().newPage();
+    await other.goto('/chat/1');
+    await other.evaluate(() => localStorage.clear());
+    await other.reload();
+    const anon = chat(other);
+    await expect(anon.input).toBeVisible();
+    await expect(anon.root.locator('.own')).toHaveCount(0);
+  });
+
+  test("a peer's message arrives live, shown as text", async ({ page, backend }) => {
+    await signIn(page);
+    const c = await openChat(page, '/chat/1');
+    await expect(c.bubbles).toHaveCount(4);
+    await expect.poll(() => backend.requests('/chat/detail')).toHaveLength(1);
+    // Wait for the subscription before the peer writes.
+    await page.waitForTimeout(500);
+    await sendAs(backend, page, luis.token, {
+      chatId: 1,
+      description: '<b>hola</b> <img src=x onerror=alert(1)>',
+    });
+    await expect(c.bubbles.last()).toHaveText('<b>hola</b> <img src=x onerror=alert(1)>');
+    await expect(c.root.locator('.bubble b, .bubble img')).toHaveCount(0);
+    await expect(c.authors.last().locator('.author-name')).toHaveText('Luis Gómez');
+  });
+
+  test('two users in two windows chat live', async ({ page, browser, backend }, info) => {
+    await signIn(page);
+    const ana = await openChat(page, '/chat/1');
+    const other = await otherWindow(browser, info, luis);
+    try {
+      await other.page.goto('/chat/1');
+      const luisChat = chat(other.page);
+      await expect(luisChat.bubbles).toHaveCount(4);
+      await expect(ana.bubbles).toHaveCount(4);
+      await page.waitForTimeout(500);
+
+      await luisChat.input.fill('¿Nos vemos a las 9?');
+      await luisChat.send.click();
+      await expect(ana.bubbles.last()).toHaveText('¿Nos vemos a las 9?');
+      await expect(luisChat.bubbles.last()).toHaveText('¿Nos vemos a las 9?');
+
+      await ana.input.fill('¡Perfecto!');
+      await ana.input.press('Enter');
+      await expect(luisChat.bubbles.last()).toHaveText('¡Perfecto!');
+      await expect(ana.bubbles).toHaveCount(6);
+      await expect(luisChat.bubbles).toHaveCount(6);
+      expect(other.errors).toEqual([]);
+    } finally {
+      await other.close();
+    }
+    void backend;
+    void shownPage;
+    void NEW_MESSAGE;
+  });
+});
