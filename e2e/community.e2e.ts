@@ -210,3 +210,75 @@ test.describe('chat', () => {
     void NEW_MESSAGE;
   });
 });
+
+test.describe('chats list', () => {
+  function rows(page: Page) {
+    return page.locator('app-chats:not(.ion-page-hidden) app-chat-user');
+  }
+
+  test('one row per chat: the others, never oneself, or the title; a tap opens the chat', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, luis);
+    await page.goto('/chats');
+    const list = rows(page);
+    await expect(list.locator('.chat-user-text')).toHaveText([
+      'Ana Pérez',
+      'Amigos de Medellín',
+      'Marta Ruiz',
+    ]);
+    const pictures = (i: number) =>
+      list
+        .nth(i)
+        .locator('.profile-image')
+        .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundImage));
+    expect(await pictures(0)).toEqual([expect.stringMatching(/users_sizes\/nano\/ana\.png/)]);
+    // A title shows the generic picture whoever takes part; Marta has no picture of her own.
+    expect(await pictures(1)).toEqual([expect.stringMatching(/images\/app\/userProfile\.png/)]);
+    expect(await pictures(2)).toEqual([expect.stringMatching(/images\/app\/userProfile\.png/)]);
+    expect(await backend.requests('/chat/list', 'GET')).toHaveLength(1);
+
+    await list.nth(2).click();
+    await expect(page).toHaveURL(/\/chat\/3$/);
+    await expect(chat(page).bubbles.first()).toBeVisible();
+  });
+
+  test('a chat of three without a title names every other participant', async ({ page, backend }) => {
+    await backend.script({
+      path: '/chat/list',
+      body: {
+        success: true,
+        data: [
+          {
+            id: 9,
+            chattitle: null,
+            chatsauthors: [
+              { author: { id: 1, firstName: 'Ana', lastName: 'Pérez', image: 'ana.png' } },
+              { author: { id: '2', firstName: 'Luis', lastName: 'Gómez', image: 'luis.png' } },
+              { author: { id: 3, firstName: '<i>Marta</i>', lastName: null, image: null } },
+            ],
+          },
+        ],
+      },
+    });
+    await signIn(page, luis);
+    await page.goto('/chats');
+    await expect(rows(page).locator('.chat-user-text')).toHaveText('Ana Pérez <i>Marta</i>');
+    await expect(rows(page).locator('.profile-image')).toHaveCount(2);
+  });
+
+  test('an empty, refused or failed list shows the title alone', async ({ page, backend }) => {
+    await signIn(page);
+    for (const reply of [
+      { body: { success: true, data: [] } },
+      { body: { success: false, data: [{ id: 1 }] } },
+      { status: 500, body: {} },
+    ]) {
+      await backend.script({ path: '/chat/list', times: 1, ...reply });
+      await page.goto('/chats');
+      await expect(page.locator('app-chats .chats-title')).toHaveText('Chat rooms');
+      await expect(rows(page)).toHaveCount(0);
+    }
+  });
+});
