@@ -282,3 +282,151 @@ test.describe('chats list', () => {
     }
   });
 });
+
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+test.describe('histories', () => {
+  function feed(page: Page) {
+    const root = page.locator('app-histories:not(.ion-page-hidden)');
+    return {
+      root,
+      add: root.locator('.histories-add button'),
+      cards: root.locator('.history'),
+      names: root.locator('.history-name'),
+      counts: root.locator('.history-count'),
+      likes: root.locator('.history-like'),
+    };
+  }
+
+  async function openFeed(page: Page) {
+    await page.goto('/histories');
+    const f = feed(page);
+    await expect(f.root.locator('.histories-title')).toBeVisible();
+    return f;
+  }
+
+  test('the feed: authors, dates, pictures and like counts; the author line opens the profile', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    const f = await openFeed(page);
+    await expect(f.names).toHaveText(['Luis Gómez', 'Marta Ruiz', 'Luis Gómez']);
+    await expect(f.root.locator('.history-date').first()).toHaveText('May 2, 2025, 7:15:00 PM');
+    await expect(f.counts).toHaveText(['2', '1', '0']);
+    await expect(f.likes.nth(0)).toHaveClass(/liked/);
+    await expect(f.likes.nth(1)).not.toHaveClass(/liked/);
+    // Ana has no history of her own yet.
+    await expect(f.add).toBeVisible();
+    const background = (locator: ReturnType<Page['locator']>) =>
+      locator.evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(await background(f.cards.nth(0).locator('.galery-item'))).toMatch(
+      /images\/histories_sizes\/original\/history-1\.png/,
+    );
+    // Marta has no picture: the default user icon.
+    expect(await background(f.cards.nth(1).locator('.history-author .icon-image'))).toMatch(
+      /images\/app\/user\.png/,
+    );
+    expect(await backend.actions()).toContainEqual(expect.objectContaining({ action: 'Page - Histories' }));
+
+    await f.root.locator('.history-author').nth(1).click();
+    await expect(page).toHaveURL(/\/profile\/3$/);
+  });
+
+  test('like and take back: the count and the control follow each tap, and each tap is posted', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    const f = await openFeed(page);
+    await f.likes.nth(1).click();
+    await expect(f.counts.nth(1)).toHaveText('2');
+    await expect(f.likes.nth(1)).toHaveClass(/liked/);
+    await f.likes.nth(1).click();
+    await expect(f.counts.nth(1)).toHaveText('1');
+    await expect(f.likes.nth(1)).not.toHaveClass(/liked/);
+    // A like the server reported: taking it back removes Ana's own entry.
+    await f.likes.nth(0).click();
+    await expect(f.counts.nth(0)).toHaveText('1');
+    const posted = await backend.waitFor('/historylike/store', 'POST', 3);
+    expect(posted.map((r) => [r.body?.['idHistory'], r.body?.['likeuser'], r.body?.['idUser']])).toEqual([
+      [2, true, null],
+      [2, false, null],
+      [1, false, null],
+    ]);
+  });
+
+  test('a new picture goes first in the feed and hides the add button; another user sees and likes it', async ({
+    page,
+    browser,
+    backend,
+  }, info) => {
+    await signIn(page);
+    const f = await openFeed(page);
+    await page.evaluate((png) => (window.__native['picturePicker'].pictures = [png]), PNG);
+    await backend.clearRequests();
+    await f.add.click();
+    await expect(f.names).toHaveText(['Ana Pérez', 'Luis Gómez', 'Marta Ruiz', 'Luis Gómez']);
+    await expect(f.add).toHaveCount(0);
+    const [stored] = await backend.requests('/history/store', 'POST');
+    expect(stored.body).toMatchObject({ image: 'data:image/png;base64,' + PNG, id: null, idUser: null });
+    expect(await backend.requests('/history/list')).toEqual([]);
+    expect(await page.evaluate(() => window.__native['picturePicker'].picks)).toEqual([
+      { maximumImagesCount: 1, outputType: 'base64' },
+    ]);
+
+    const other = await otherWindow(browser, info, luis);
+    try {
+      const theirs = feed(other.page);
+      await other.page.goto('/histories');
+      await expect(theirs.names.first()).toHaveText('Ana Pérez');
+      await expect(theirs.root.locator('.galery-item').first()).toHaveCSS(
+        'background-image',
+        /original\/history-4\.png/,
+      );
+      await theirs.likes.first().click();
+      await expect(theirs.counts.first()).toHaveText('1');
+      await backend.waitFor('/historylike/store', 'POST');
+      await other.page.reload();
+      await expect(theirs.counts.first()).toHaveText('1');
+      await expect(theirs.likes.first()).toHaveClass(/liked/);
+      expect(other.errors).toEqual([]);
+    } finally {
+      await other.close();
+    }
+  });
+
+  test('no permission, a cancelled pick or a failed post sends or keeps nothing', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    const f = await openFeed(page);
+    const picker = (set: string) => page.evaluate(set);
+    await picker(`Object.assign(window.__native.picturePicker, { permission: false, pictures: ['${PNG}'] })`);
+    await f.add.click();
+    await expect.poll(() => page.evaluate(() => window.__native['picturePicker'].requests)).toBe(1);
+    await picker(`Object.assign(window.__native.picturePicker, { permission: 'fail' })`);
+    await f.add.click();
+    await expect.poll(() => page.evaluate(() => window.__native['picturePicker'].requests)).toBe(2);
+    await picker(`Object.assign(window.__native.picturePicker, { permission: true, cancel: true })`);
+    await f.add.click();
+    await expect.poll(() => page.evaluate(() => window.__native['picturePicker'].picks.length)).toBe(1);
+    expect(await backend.requests('/history/store')).toEqual([]);
+
+    await picker(`Object.assign(window.__native.picturePicker, { cancel: false })`);
+    await backend.script({ path: '/history/store', status: 500, body: { success: false }, times: 1 });
+    await f.add.click();
+    await backend.waitFor('/history/store', 'POST');
+    await expect(f.add).toBeVisible();
+    await expect(f.cards).toHaveCount(3);
+  });
+
+  test('a current history hides the add button', async ({ page }) => {
+    await signIn(page, luis);
+    const f = await openFeed(page);
+    await expect(f.cards).toHaveCount(3);
+    await expect(f.add).toHaveCount(0);
+  });
+});
