@@ -430,3 +430,292 @@ test.describe('histories', () => {
     await expect(f.add).toHaveCount(0);
   });
 });
+
+async function alertText(page: Page): Promise<string> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  const text = (await alert.locator('.alert-message').textContent()) ?? '';
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  return text;
+}
+
+const marta = {
+  token: 'token-marta',
+  user: { id: 3, firstName: 'Marta', lastName: 'Ruiz', email: 'marta@example.com', image: null },
+};
+
+test.describe('business request', () => {
+  function form(page: Page) {
+    const root = page.locator('app-business:not(.ion-page-hidden) app-form-request-business');
+    return {
+      root,
+      document: root.locator('input[name="document"]'),
+      name: root.locator('input[name="name"]'),
+      description: root.locator('textarea[name="description"]'),
+      send: root.locator('app-button button'),
+      texts: root.locator('.request-wait, .request-refuse, .request-reason'),
+    };
+  }
+
+  const emptyRequest = {
+    id: null,
+    idUser: null,
+    idEvent: null,
+    idDevice: null,
+    state: null,
+    document: null,
+    name: null,
+    description: null,
+    reason: null,
+  };
+
+  test('a new request: every field is needed, then the request goes whole and the countries open', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ path: '/business/detail', body: { success: true, data: emptyRequest } });
+    await signIn(page, marta);
+    await page.goto('/business');
+    const f = form(page);
+    await expect(f.document).toHaveValue('');
+    await expect(f.texts).toHaveCount(0);
+    await expect(f.document).toHaveAttribute('maxlength', '150');
+    await expect(f.name).toHaveAttribute('maxlength', '150');
+    await expect(f.description).toHaveAttribute('maxlength', '700');
+
+    await f.name.fill('Mi tienda');
+    await f.send.click();
+    expect(await alertText(page)).toBe('Please fill in every field of the form.');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await backend.requests('/business/request')).toEqual([]);
+
+    await f.document.fill('900123456');
+    await f.description.fill('Todo para el hogar');
+    await f.send.click();
+    expect(await alertText(page)).toBe('Your details were sent.');
+    await expect(page).toHaveURL(/\/countries$/);
+    const [sent] = await backend.requests('/business/request', 'POST');
+    expect(sent.body).toMatchObject({
+      ...emptyRequest,
+      document: '900123456',
+      name: 'Mi tienda',
+      description: 'Todo para el hogar',
+    });
+    expect(sent.body).toHaveProperty('_device');
+  });
+
+  test('a pending request shows its values disabled, no send button, and the waiting text', async ({
+    page,
+  }) => {
+    await signIn(page, marta);
+    await page.goto('/business');
+    const f = form(page);
+    await expect(f.name).toHaveValue('Librería La Tertulia');
+    for (const field of [f.document, f.name, f.description]) await expect(field).toBeDisabled();
+    await expect(f.send).toHaveCount(0);
+    await expect(f.texts).toHaveText(['Your request is being reviewed.']);
+  });
+
+  test('a refused request shows the reason and goes again with its edits, id, state and reason', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, luis);
+    await page.goto('/business');
+    const f = form(page);
+    await expect(f.texts).toHaveText([
+      'Your request was refused',
+      '- El documento no coincide con el registro mercantil.',
+    ]);
+    await expect(f.document).toBeEnabled();
+    await f.document.fill('1017234568');
+    await f.send.click();
+    expect(await alertText(page)).toBe('Your details were sent.');
+    const [sent] = await backend.requests('/business/request', 'POST');
+    expect(sent.body).toMatchObject({
+      id: 2,
+      state: 0,
+      reason: 'El documento no coincide con el registro mercantil.',
+      document: '1017234568',
+      name: 'Pizzería La Plaza',
+    });
+    expect(await backend.actions()).toContainEqual({ action: 'Page - Request Business' });
+  });
+
+  test('the state decides what the form shows', async ({ page, backend }) => {
+    await signIn(page, luis);
+    const cases: Array<[string, object, { send: boolean; texts: string[]; disabled: boolean }]> = [
+      [
+        '"0" counts as refused',
+        { id: 5, state: '0', reason: 'x' },
+        { send: true, texts: ['Your request was refused', '- x'], disabled: false },
+      ],
+      ['another state', { id: 5, state: 2 }, { send: false, texts: [], disabled: false }],
+      ['refused without id', { id: null, state: 0 }, { send: false, texts: [], disabled: false }],
+      [
+        'a text id waiting',
+        { id: 'b-1', state: null },
+        { send: false, texts: ['Your request is being reviewed.'], disabled: true },
+      ],
+    ];
+    for (const [label, data, shown] of cases) {
+      await backend.script({
+        path: '/business/detail',
+        times: 1,
+        body: { success: true, data: { ...emptyRequest, name: 'N', ...data } },
+      });
+      await page.goto('/business');
+      const f = form(page);
+      await expect(f.name, label).toHaveValue('N');
+      await expect(f.send, label).toHaveCount(shown.send ? 1 : 0);
+      await expect(f.texts, label).toHaveText(shown.texts);
+      if (shown.disabled) await expect(f.name, label).toBeDisabled();
+      else await expect(f.name, label).toBeEnabled();
+    }
+  });
+
+  test('a failed or refused detail shows an empty new request; a refused send shows the server text as text', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, luis);
+    for (const reply of [
+      { status: 500, body: {} },
+      { body: { success: false, data: { id: 2 } } },
+      { body: { success: true } },
+    ]) {
+      await backend.script({ path: '/business/detail', times: 1, ...reply });
+      await page.goto('/business');
+      const f = form(page);
+      await expect(f.send).toBeVisible();
+      await expect(f.name).toHaveValue('');
+      await expect(f.texts).toHaveCount(0);
+    }
+    const f = form(page);
+    await f.document.fill('1');
+    await f.name.fill('2');
+    await f.description.fill('3');
+    await backend.script({
+      path: '/business/request',
+      times: 1,
+      body: { success: false, message: '<b>No</b> ahora' },
+    });
+    await f.send.click();
+    expect(await alertText(page)).toBe('<b>No</b> ahora');
+    await expect(f.name).toHaveValue('2');
+    await expect(page).toHaveURL(/\/business$/);
+  });
+});
+
+test.describe('business editor', () => {
+  function editor(page: Page) {
+    const root = page.locator('app-business:not(.ion-page-hidden) app-form-business');
+    return {
+      root,
+      tabs: root.locator('app-tabs .tab'),
+      name: root.locator('input[name="name"]'),
+      description: root.locator('textarea[name="description"]'),
+      phone: root.locator('input[name="phone"]'),
+      whatsapp: root.locator('input[name="whatsappNumber"]'),
+      video: root.locator('input[name="youtube"]'),
+      sends: root.locator('input[name="sends"]'),
+      reservations: root.locator('input[name="reservations"]'),
+      save: root.locator('.pane-data app-button button'),
+      picture: root.locator('.image-full'),
+    };
+  }
+
+  test("the owner edits the site: tabs follow the boxes, the save sends the record and shows the reply's values", async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    await page.goto('/business');
+    const e = editor(page);
+    await expect(e.name).toHaveValue('Café Central');
+    await expect(page.locator('app-form-request-business')).toHaveCount(0);
+    await expect(e.tabs).toHaveText(['Details']);
+    await expect(e.picture).toHaveCSS('background-image', /images\/events\/cafe-central\.png/);
+    await expect(e.phone).toHaveAttribute('type', 'tel');
+    await expect(e.phone).toHaveAttribute('maxlength', '17');
+    await expect(e.phone).toHaveValue('+57 604 2510000');
+
+    await e.reservations.check();
+    await expect(e.tabs).toHaveText(['Details', 'Bookings']);
+    await e.sends.check();
+    await expect(e.tabs).toHaveText(['Details', 'Delivery service', 'Bookings']);
+    await e.sends.uncheck();
+    await expect(e.tabs).toHaveText(['Details', 'Bookings']);
+
+    await e.tabs.nth(1).click();
+    await expect(e.name).toHaveCount(0);
+    await expect(e.root.locator('.pane-reservations')).toBeAttached();
+    await e.tabs.nth(0).click();
+    await expect(e.reservations).toBeChecked();
+
+    await e.phone.fill('+57 300 123 4567');
+    await e.video.fill('https://youtu.be/M7lc1UVf-VE');
+    await e.save.click();
+    expect(await alertText(page)).toBe('Your details were sent.');
+    const [saved] = await backend.requests('/user/business', 'POST');
+    expect(saved.body).toMatchObject({
+      id: 1,
+      url: 'cafe-central',
+      name: 'Café Central',
+      phone: '+57 300 123 4567',
+      video: 'https://youtu.be/M7lc1UVf-VE',
+      sends: false,
+      reservations: true,
+    });
+    await expect(e.tabs).toHaveText(['Details', 'Bookings']);
+    expect(await backend.actions()).toContainEqual({ action: 'Page - Request Business' });
+
+    // The site page now offers the bookings tab.
+    const site = await page.request.post('/api/location/event', { data: { idEvent: 'cafe-central' } });
+    expect((await site.json()).data).toMatchObject({ reservations: true, phone: '+57 300 123 4567' });
+  });
+
+  test('an empty name stops the save; a refusal shows its text; a save answered without data keeps the record', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    await page.goto('/business');
+    const e = editor(page);
+    await e.name.fill('');
+    await e.description.fill('');
+    await e.save.click();
+    expect(await alertText(page)).toBe('Please fill in every field of the form.');
+    expect(await backend.requests('/user/business')).toEqual([]);
+
+    await e.name.fill('Café Central Nuevo');
+    await e.description.fill('Otra descripción');
+    await backend.script({ path: '/user/business', times: 1, body: { success: false, message: 'Ahora no' } });
+    await e.save.click();
+    expect(await alertText(page)).toBe('Ahora no');
+    await expect(e.name).toHaveValue('Café Central Nuevo');
+
+    await backend.script({ path: '/user/business', times: 1, body: { success: true } });
+    await e.save.click();
+    expect(await alertText(page)).toBe('Your details were sent.');
+    await expect(e.name).toHaveValue('Café Central Nuevo');
+    await expect(e.description).toHaveValue('Otra descripción');
+    await expect(e.phone).toHaveValue('+57 604 2510000');
+  });
+
+  test('a picked picture shows in place of the site picture; tapping it opens nothing', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/business');
+    const e = editor(page);
+    await expect(e.name).toBeVisible();
+    await e.root.locator('app-file input[type="file"]').setInputFiles({
+      name: 'nueva.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(PNG, 'base64'),
+    });
+    await expect(e.picture).toHaveCSS('background-image', /data:image\/png;base64/);
+    await e.picture.click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+});
