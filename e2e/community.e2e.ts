@@ -719,3 +719,104 @@ test.describe('business editor', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 });
+
+test.describe('suggestion', () => {
+  function form(page: Page) {
+    const root = page.locator('app-suggestion:not(.ion-page-hidden) app-form-suggestion');
+    return {
+      root,
+      text: root.locator('textarea[name="suggestion"]'),
+      send: root.locator('app-button button'),
+    };
+  }
+
+  test('only the button sends: Enter is a line break; the whole record goes and the countries open', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    await page.goto('/suggestion');
+    const f = form(page);
+    await expect(f.text).toHaveAttribute('maxlength', '700');
+    await f.send.click();
+    expect(await alertText(page)).toBe('Please fill in every field of the form.');
+
+    await f.text.fill('Más planes');
+    await f.text.press('Enter');
+    await f.text.pressSequentially('  de noche');
+    await page.waitForTimeout(300);
+    expect(await backend.requests('/suggestion/store')).toEqual([]);
+    await expect(f.text).toHaveValue('Más planes\n  de noche');
+
+    await f.send.click();
+    expect(await alertText(page)).toBe('Thank you! We received your suggestion.');
+    await expect(page).toHaveURL(/\/countries$/);
+    const [sent] = await backend.requests('/suggestion/store', 'POST');
+    expect(sent.body).toEqual({
+      id: null,
+      idFacebook: null,
+      firstName: null,
+      lastName: null,
+      email: null,
+      password: null,
+      description: 'Más planes\n  de noche',
+      image: null,
+      idGoogle: null,
+      idTwitter: null,
+      idApple: null,
+      _push: null,
+      _device: expect.anything(),
+      _position: expect.anything(),
+    });
+    expect(await backend.actions()).toContainEqual({ action: 'Page - Suggestion' });
+  });
+
+  test('a refused suggestion empties the field; a failed one keeps the text', async ({ page, backend }) => {
+    await signIn(page);
+    await page.goto('/suggestion');
+    const f = form(page);
+    await backend.script({ path: '/suggestion/store', times: 1, body: { success: false } });
+    await f.text.fill('uno');
+    await f.send.click();
+    expect(await alertText(page)).toBe('We could not send your suggestion. Please try again.');
+    await expect(f.text).toHaveValue('');
+
+    await backend.script({ path: '/suggestion/store', times: 1, status: 500, body: {} });
+    await f.text.fill('dos');
+    await f.send.click();
+    expect(await alertText(page)).toBe('We could not send your suggestion. Please try again.');
+    await expect(f.text).toHaveValue('dos');
+    await expect(page).toHaveURL(/\/suggestion$/);
+  });
+});
+
+test('invitations: the chrome around an empty body, its visit logged on each opening', async ({
+  page,
+  backend,
+}) => {
+  await signIn(page);
+  await page.goto('/invitations');
+  const root = page.locator('app-invitations');
+  await expect(root.locator('app-top')).toBeAttached();
+  await expect(root.locator('app-footer')).toBeAttached();
+  await expect(root.locator('.invitations > *')).toHaveCount(2);
+  const visits = async () =>
+    (await backend.actions()).filter((a) => a.action === 'Page - Invitations').length;
+  await expect.poll(visits).toBe(1);
+
+  // A return to the page kept in the stack logs again.
+  await menuTo(page, 'suggestion');
+  await expect(page).toHaveURL(/\/suggestion$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/invitations$/);
+  await expect.poll(visits).toBe(2);
+});
+
+/** In-app navigation, as the side menu does it, so the page left stays in the stack. */
+async function menuTo(page: Page, route: string) {
+  await page.evaluate((to) => {
+    const ng = (window as unknown as { ng: { getComponent(el: Element): { menuTo(route: string): void } } })
+      .ng;
+    ng.getComponent(document.querySelector('app-root')!).menuTo(to);
+  }, route);
+}
