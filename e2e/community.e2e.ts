@@ -1,6 +1,6 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
 
-import { expect, seedStorage, shownPage, signedIn, test, type Backend } from './fixtures';
+import { expect, seedStorage, signedIn, test, type Backend } from './fixtures';
 
 const NEW_MESSAGE = 'App\\Events\\NewMessage';
 const luis = {
@@ -180,6 +180,42 @@ test.describe('chat', () => {
     await expect(c.authors.last().locator('.author-name')).toHaveText('Luis Gómez');
   });
 
+  test('a chat left for a profile keeps receiving, and loads again on the return', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    const c = await openChat(page, '/chat/1');
+    await expect(c.bubbles).toHaveCount(4);
+    await page.waitForTimeout(500);
+    await c.authors.nth(1).click();
+    await expect(page).toHaveURL(/\/profile\/2$/);
+    await backend.channel('chat-1', NEW_MESSAGE, {
+      id: 99,
+      chatId: 1,
+      description: 'mientras tanto',
+      createUserId: 2,
+      createDate: '2025-04-02 11:00:00',
+      author: { id: 2, firstName: 'Luis', lastName: 'Gómez', image: 'luis.png' },
+    });
+    // Under the profile the chat page still listens (the control kit redraws it when shown again).
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const ng = (window as unknown as { ng: { getComponent(el: Element): { messages: unknown[] } } }).ng;
+          return ng.getComponent(document.querySelector('app-chat')!).messages.length;
+        }),
+      )
+      .toBe(5);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/chat\/1$/);
+    await expect.poll(async () => (await backend.requests('/chat/detail', 'POST')).length).toBe(2);
+    const details = await backend.requests('/chat/detail', 'POST');
+    expect(details.map((d) => d.body?.['id'])).toEqual(['1', '1']);
+    // The reload shows the stored conversation; the pushed event was never stored.
+    await expect(c.bubbles).toHaveCount(4);
+  });
+
   test('two users in two windows chat live', async ({ page, browser, backend }, info) => {
     await signIn(page);
     const ana = await openChat(page, '/chat/1');
@@ -206,8 +242,6 @@ test.describe('chat', () => {
       await other.close();
     }
     void backend;
-    void shownPage;
-    void NEW_MESSAGE;
   });
 });
 
