@@ -260,7 +260,7 @@ export class ChatPage implements OnInit, AfterViewInit {
   }
 
   goProfile(id: unknown): void {
-    void this.router.navigateByUrl('/profile/' + String(id));
+    void this.router.navigateByUrl('/profile/' + encodeURIComponent(String(id)));
   }
 
   /** The conversation is not paged: the control only shows its spinner for a moment. */

@@ -55,6 +55,6 @@ export class ChatsPage implements OnInit {
   }
 
   goChat(id: unknown): void {
-    void this.router.navigateByUrl('/chat/' + String(id));
+    void this.router.navigateByUrl('/chat/' + encodeURIComponent(String(id)));
   }
 }

@@ -182,6 +182,6 @@ export class HistoriesPage implements OnInit {
   }
 
   goProfile(id: unknown): void {
-    void this.router.navigateByUrl('/profile/' + String(id));
+    void this.router.navigateByUrl('/profile/' + encodeURIComponent(String(id)));
   }
 }
