@@ -2,12 +2,8 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { Chat, ChatAuthor } from '../../../classes/chat';
 import { User } from '../../../classes/user';
+import { sameId } from '../../../classes/same-id';
 import { AuthService } from '../../../services/auth.service';
-
-/** Ids compared by value: the server may give a number where the store holds its text. */
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
 
 /** One row of the chats list: who the conversation is with, or the chat's title. */
 @Component({

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject, combineLatest, startWith } from 'rxjs';
 
 import { Event } from '../../../classes/event';
-import { succeeded } from '../../../classes/reply';
+import { isRecord, succeeded } from '../../../classes/reply';
 import { Util } from '../../../classes/util';
 import { AlertService } from '../../../services/alert.service';
 import { AuthService } from '../../../services/auth.service';
@@ -87,7 +87,7 @@ export class FormBusinessComponent implements OnInit {
           this.loading = false;
           if (succeeded(reply)) {
             // An answer without the saved record keeps the one on screen.
-            if (reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data)) {
+            if (isRecord(reply.data)) {
               this.business = reply.data;
             }
             this.say('business-valid');

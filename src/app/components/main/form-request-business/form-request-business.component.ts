@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Business } from '../../../classes/business';
-import { succeeded } from '../../../classes/reply';
+import { isRecord, succeeded } from '../../../classes/reply';
 import { Util } from '../../../classes/util';
 import { AlertService } from '../../../services/alert.service';
 import { AuthService } from '../../../services/auth.service';
@@ -57,7 +57,7 @@ export class FormRequestBusinessComponent {
         next: (reply) => {
           this.loading = false;
           if (succeeded(reply)) {
-            if (reply.data && typeof reply.data === 'object') this.request = reply.data;
+            if (isRecord(reply.data)) this.request = reply.data;
             this.say('business-valid');
             void this.router.navigateByUrl('/countries');
           } else if (typeof reply?.message === 'string' && reply.message !== '') {

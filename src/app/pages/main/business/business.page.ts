@@ -6,7 +6,7 @@ import { Subject, catchError, of, switchMap } from 'rxjs';
 import { Business } from '../../../classes/business';
 import { Event } from '../../../classes/event';
 import { City } from '../../../classes/records';
-import { succeeded } from '../../../classes/reply';
+import { isRecord, succeeded } from '../../../classes/reply';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { BusinessService } from '../../../services/business/business.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
@@ -43,9 +43,9 @@ export class BusinessPage implements OnInit {
       .subscribe((reply) => {
         this.loading = false;
         const data: unknown = reply?.data;
-        if (!succeeded(reply) || !data || typeof data !== 'object') return;
-        const event = (data as { event?: unknown }).event;
-        if (event && typeof event === 'object') {
+        if (!succeeded(reply) || !isRecord(data)) return;
+        const event = data['event'];
+        if (isRecord(event)) {
           this.request = false;
           this.data = event as Event;
         } else {

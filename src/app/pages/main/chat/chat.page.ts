@@ -7,8 +7,9 @@ import { environment } from '../../../../environments/environment';
 import { Chat } from '../../../classes/chat';
 import { Message } from '../../../classes/message';
 import { City } from '../../../classes/records';
-import { Reply, listOf } from '../../../classes/reply';
+import { Reply, isRecord, listOf } from '../../../classes/reply';
 import { Util } from '../../../classes/util';
+import { sameId } from '../../../classes/same-id';
 import { CHAT_CHANNEL, ChatChannel } from '../../../native/channel';
 import { AuthService } from '../../../services/auth.service';
 import { ChatQuery, ChatService } from '../../../services/chat/chat.service';
@@ -21,15 +22,6 @@ const FIRST_SCROLL_MS = 4000;
 const LOAD_MORE_MS = 500;
 /** How long texts that waited for a new chat wait for its channel, when the channel server is slow or away. */
 const SUBSCRIBE_WAIT_MS = 3000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** Ids compared by value: the server may give a number where the store holds its text. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
 
 /** The message record the page sends: only the field of its route, never both. */
 function emptyMessage(): Message {

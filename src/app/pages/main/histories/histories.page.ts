@@ -7,21 +7,14 @@ import { Subject, catchError, of, switchMap } from 'rxjs';
 import { History } from '../../../classes/history';
 import { HistoryLike } from '../../../classes/history-like';
 import { City } from '../../../classes/records';
-import { listOf, succeeded } from '../../../classes/reply';
+import { isRecord, listOf, succeeded } from '../../../classes/reply';
+import { sameId } from '../../../classes/same-id';
 import { PICTURE_PICKER, PicturePickerOptions } from '../../../native/picture-picker';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { AuthService } from '../../../services/auth.service';
 import { HistoryService } from '../../../services/history/history.service';
 import { HistoryLikeService } from '../../../services/historylike/historylike.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
 
 /** The number of likes that count. */
 export function likeCount(history: History): number {
