@@ -77,6 +77,7 @@ test.describe('chat', () => {
     expect(first.body).not.toHaveProperty('chatId');
 
     // Subscribed to the new chat's channel: the second message arrives as its event, once.
+    await page.waitForTimeout(300);
     await c.input.fill('¿Vienes el sábado?');
     await c.input.press('Enter');
     await expect(c.bubbles).toHaveText(['Hola Marta', '¿Vienes el sábado?']);
