@@ -45,11 +45,16 @@ export class FirebaseFacebookSignIn implements FacebookSignIn {
     };
   }
 
-  async api(path: string): Promise<FacebookProfile> {
-    if (!this.accessToken || !path.startsWith('/')) {
+  /** The permissions were asked at login, where the plugin takes them. */
+  async api(path: string, _permissions: string[]): Promise<FacebookProfile> {
+    if (!this.accessToken) {
       throw new Error('No Facebook session');
     }
+    // Only a path of the Graph API: the token must not reach another host.
     const url = new URL(GRAPH + path);
+    if (!path.startsWith('/') || url.origin !== GRAPH) {
+      throw new Error('Not a Graph API path');
+    }
     url.searchParams.set('access_token', this.accessToken);
     const response = await this.fetcher(url.toString());
     if (!response.ok) {
