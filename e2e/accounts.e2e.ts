@@ -45,6 +45,15 @@ async function openLogin(page: Page) {
   return login;
 }
 
+/** Opens an address and waits until the app has started, its fakes included. */
+async function start(page: Page, path: string) {
+  await page.goto(path);
+  await page.waitForFunction(() => {
+    const ng = (window as unknown as { ng?: { getComponent(el: Element | null): unknown } }).ng;
+    return !!window.__native?.['platform'] && !!ng?.getComponent(document.querySelector('app-root'));
+  });
+}
+
 /** In-app navigation, so that the page left stays in the page stack. */
 async function navigate(page: Page, path: string) {
   await page.evaluate(
@@ -85,6 +94,8 @@ test.describe('sign-in by e-mail', () => {
     page,
     backend,
   }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (line) => consoleLines.push(line.text()));
     const login = await openLogin(page);
     await login.field('email').fill('ana@example.com');
     await login.field('password').fill('secret123');
@@ -109,6 +120,8 @@ test.describe('sign-in by e-mail', () => {
     // The form left behind is empty again.
     await page.goBack();
     await expect(form(page, 'app-form-login').field('email')).toHaveValue('');
+    // Neither the password nor the token is written anywhere a log could keep it.
+    expect(consoleLines.filter((l) => l.includes('secret123') || l.includes('token-ana'))).toEqual([]);
   });
 
   const incomplete = [
@@ -258,7 +271,7 @@ test.describe('provider sign-in', () => {
       page,
       backend,
     }) => {
-      await page.goto('/countries');
+      await start(page, '/countries');
       await page.evaluate(() => (window.__native.platform.name = 'ios'));
       await navigate(page, '/login');
       const login = form(page, 'app-form-login');
@@ -281,7 +294,7 @@ test.describe('provider sign-in', () => {
     const login = await openLogin(page);
     await expect(login.button('btn-apple')).toHaveCount(0);
     // The platform is asked when the form is built.
-    await page.goto('/countries');
+    await start(page, '/countries');
     await page.evaluate(() => (window.__native.platform.name = 'ios'));
     await navigate(page, '/login');
     const buttons = form(page, 'app-form-login').root.locator('button');
@@ -491,7 +504,7 @@ test.describe('sign-up', () => {
     page,
     backend,
   }) => {
-    await page.goto('/countries');
+    await start(page, '/countries');
     await page.evaluate(() => {
       window.__native.platform.name = 'ios';
       window.__native.apple.signIn.answer.email = null;
