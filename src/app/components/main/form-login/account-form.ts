@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, take } from 'rxjs';
 
+import { isRecord } from '../../../classes/reply';
 import { User } from '../../../classes/user';
 import { PLATFORM_CHECK } from '../../../native/platform';
 import { AlertService } from '../../../services/alert.service';
@@ -23,9 +24,7 @@ export type FieldErrors = Record<string, unknown>;
 
 /** The reply's `error` as field messages; anything but an object gives none. */
 export function fieldErrors(error: unknown): FieldErrors {
-  return typeof error === 'object' && error !== null && !Array.isArray(error)
-    ? { ...(error as FieldErrors) }
-    : {};
+  return isRecord(error) ? { ...error } : {};
 }
 
 /** What the sign-in and sign-up forms share: the form record, the provider roads and the alert. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, from, map, of, switchMap, throwError } from 'rxjs';
 
-import { Reply, succeeded } from '../../../classes/reply';
+import { Reply, isRecord, succeeded } from '../../../classes/reply';
 import { User } from '../../../classes/user';
 import { APPLE_SIGN_IN } from '../../../native/apple-sign-in';
 import { FACEBOOK_SIGN_IN } from '../../../native/facebook-sign-in';
@@ -24,10 +24,6 @@ const NO_EMAIL = Symbol('no-email');
 type Stop = typeof STOPPED | typeof NO_EMAIL;
 
 const GRAPH_FIELDS = '/?fields=id,email,first_name,last_name';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The sign-in state and the provider roads shared by the sign-in and sign-up forms. */
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
-import { succeeded } from '../../../classes/reply';
+import { isRecord, succeeded } from '../../../classes/reply';
 import { User } from '../../../classes/user';
 import { Util } from '../../../classes/util';
 import { PICTURE_PICKER, PickerOptions } from '../../../native/picture-picker';
@@ -87,7 +87,7 @@ export class FormProfileComponent {
           this.loading = false;
           const user = reply?.user;
           // An accepted save that brings no user record keeps what is stored and counts as refused.
-          if (!succeeded(reply) || typeof user !== 'object' || user === null) {
+          if (!succeeded(reply) || !isRecord(user)) {
             this.say('complete-form');
             this.errors = fieldErrors(reply?.error);
             return;

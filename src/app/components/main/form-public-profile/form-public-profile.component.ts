@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { catchError, of, switchMap } from 'rxjs';
 
+import { isRecord } from '../../../classes/reply';
 import { User } from '../../../classes/user';
 import { AuthService } from '../../../services/auth.service';
 import { UserService } from '../../../services/user/user.service';
@@ -37,8 +38,8 @@ export class FormPublicProfileComponent {
       .subscribe((reply) => {
         this.loading = false;
         const user = reply?.data;
-        if (typeof user === 'object' && user !== null) {
-          this.data = user;
+        if (isRecord(user)) {
+          this.data = user as User;
         }
       });
   }
