@@ -860,7 +860,12 @@ test.describe('as a new user', () => {
     expect(await alertText(page)).toBe(es['login-valid']);
     await expect(page).toHaveURL(/\/countries$/);
 
-    await navigate(page, '/profile');
+    // The side menu's gated profile entry now opens the profile.
+    await page
+      .locator('ion-menu')
+      .evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
+    await page.locator('ion-menu ion-item').nth(1).click();
+    await expect(page).toHaveURL(/\/profile$/);
     const profile = form(page, 'app-form-profile');
     await expect(profile.field('email')).toHaveValue('tomas@example.com');
     await profile.button('btn-logout').click();
