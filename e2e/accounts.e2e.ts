@@ -80,6 +80,11 @@ async function onTop(page: Page): Promise<string | undefined> {
   );
 }
 
+/** The picture the phone's gallery gives on the next pick. */
+async function galleryGives(page: Page, base64: string) {
+  await page.evaluate((picture) => (window.__native.picturePicker.pictures = [picture]), base64);
+}
+
 async function signInState(page: Page) {
   const s = await storage(page);
   return { token: s['token'], user: s['user'] ? JSON.parse(s['user']) : undefined };
@@ -680,6 +685,7 @@ test.describe('own profile', () => {
     backend,
   }) => {
     const profile = await openProfile(page);
+    await galleryGives(page, TINY_PNG);
     await profile.picture.click();
     await expect(profile.picture).toHaveCSS('background-image', /data:image\/png;base64,iVBOR/);
     expect(await backend.requests('/user/update')).toEqual([]);
@@ -717,12 +723,12 @@ test.describe('own profile', () => {
       const profile = await openProfile(page);
       await page.evaluate((setup) => {
         const picker = window.__native.picturePicker;
-        if (setup === 'permission') picker.permission = false;
-        else picker.permissionFails = true;
+        picker.pictures = ['AAAA'];
+        picker.permission = setup === 'permission' ? false : 'fail';
       }, c.setup);
       await profile.picture.click();
-      await expect.poll(() => page.evaluate(() => window.__native.picturePicker.permissionRequests)).toBe(1);
-      expect(await page.evaluate(() => window.__native.picturePicker.pick.calls.length)).toBe(0);
+      await expect.poll(() => page.evaluate(() => window.__native.picturePicker.requests)).toBe(1);
+      expect(await page.evaluate(() => window.__native.picturePicker.picks.length)).toBe(0);
       await expect(profile.picture).toHaveCSS('background-image', /ana\.png/);
     });
   }
@@ -732,9 +738,9 @@ test.describe('own profile', () => {
     backend,
   }) => {
     const profile = await openProfile(page);
-    await page.evaluate(() => (window.__native.picturePicker.pick.outcome = 'cancel'));
+    await page.evaluate(() => (window.__native.picturePicker.cancel = true));
     await profile.picture.click();
-    await expect.poll(() => page.evaluate(() => window.__native.picturePicker.pick.calls.length)).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.__native.picturePicker.picks.length)).toBe(1);
     await expect(profile.picture).toHaveCSS('background-image', /ana\.png/);
     await profile.field('lastname').fill('');
     await profile.button('btn-save').click();
@@ -884,6 +890,7 @@ test.describe('as a new user', () => {
     await expect(page).toHaveURL(/\/profile$/);
     const mine = form(page, 'app-form-profile');
     await expect(mine.field('name')).toHaveValue('Tomás');
+    await galleryGives(page, TINY_PNG);
     await mine.root.locator('.profile-image').click();
     await mine.button('btn-save').click();
     expect(await alertText(page)).toBe(es['profile-saved']);

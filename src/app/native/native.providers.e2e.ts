@@ -2,14 +2,15 @@ import { Provider } from '@angular/core';
 
 import { DEVICE } from './device';
 import { DIALER } from './dialer';
+import { PICTURE_PICKER } from './picture-picker';
 import { PUSH } from './push';
 import { SPLASH_SCREEN } from './splash-screen';
 import { STATUS_BAR } from './status-bar';
 import { FakeDevice, FakeSplashScreen, FakeStatusBar } from './fakes/device.fake';
 import { FakeDialer } from './fakes/dialer.fake';
+import { FakePicturePicker } from './fakes/picture-picker.fake';
 import { FakePush } from './fakes/push.fake';
 import { exposeFake } from './fakes/registry';
-import { FakePicturePicker } from './fakes/picture-picker.fake';
 import {
   FakeAppleSignIn,
   FakeFacebookSignIn,
@@ -20,7 +21,6 @@ import {
 import { APPLE_SIGN_IN } from './apple-sign-in';
 import { FACEBOOK_SIGN_IN } from './facebook-sign-in';
 import { GOOGLE_SIGN_IN } from './google-sign-in';
-import { PICTURE_PICKER } from './picture-picker';
 import { PLATFORM_CHECK } from './platform';
 import { TWITTER_SIGN_IN } from './twitter-sign-in';
 
@@ -30,7 +30,6 @@ const apple = exposeFake('apple', new FakeAppleSignIn());
 const google = exposeFake('google', new FakeGoogleSignIn());
 const facebook = exposeFake('facebook', new FakeFacebookSignIn());
 const twitter = exposeFake('twitter', new FakeTwitterSignIn());
-const picturePicker = exposeFake('picturePicker', new FakePicturePicker());
 
 /** Browser-test build: phone services a desktop browser lacks, as fakes the tests drive. */
 export const NATIVE_PROVIDERS: Provider[] = [
@@ -39,10 +38,10 @@ export const NATIVE_PROVIDERS: Provider[] = [
   { provide: SPLASH_SCREEN, useFactory: () => exposeFake('splashScreen', new FakeSplashScreen()) },
   { provide: DIALER, useFactory: () => exposeFake('dialer', new FakeDialer()) },
   { provide: PUSH, useFactory: () => exposeFake('push', new FakePush()) },
+  { provide: PICTURE_PICKER, useFactory: () => exposeFake('picturePicker', new FakePicturePicker()) },
   { provide: PLATFORM_CHECK, useValue: platform },
   { provide: APPLE_SIGN_IN, useValue: apple },
   { provide: GOOGLE_SIGN_IN, useValue: google },
   { provide: FACEBOOK_SIGN_IN, useValue: facebook },
   { provide: TWITTER_SIGN_IN, useValue: twitter },
-  { provide: PICTURE_PICKER, useValue: picturePicker },
 ];

@@ -40,15 +40,13 @@ describe('CameraPicturePicker', () => {
     expect(plugin.getPhoto).toHaveBeenCalledWith({ source: 'PHOTOS', resultType: 'base64' });
   });
 
-  it('a closed gallery gives no picture; another failure rejects', async () => {
+  it('a closed gallery or a failing one rejects, and nothing is picked', async () => {
     const options = { maximumImagesCount: 1, outputType: 'base64' } as const;
     const cancelled = camera('granted', async () => {
       throw new Error('User cancelled photos app');
     });
-    expect(await cancelled.picker.getPictures(options)).toEqual([]);
-    const broken = camera('granted', async () => {
-      throw new Error('No camera');
-    });
-    await expect(broken.picker.getPictures(options)).rejects.toThrow('No camera');
+    await expect(cancelled.picker.getPictures(options)).rejects.toThrow('cancelled');
+    const empty = camera('granted', async () => ({}));
+    expect(await empty.picker.getPictures(options)).toEqual([]);
   });
 });

@@ -1,56 +1,47 @@
 import { InjectionToken } from '@angular/core';
 
-export interface PickerOptions {
+export interface PicturePickerOptions {
+  /** The most pictures the user may choose. */
   maximumImagesCount: number;
+  /** Pictures come back as base64 texts, without a data-address prefix. */
   outputType: 'base64';
 }
 
-/** The phone's picture picker; pictures come back as base64 texts. */
+/** The phone's picture library. */
 export interface PicturePicker {
+  /** Whether the app may read the phone's pictures. */
   hasReadPermission(): Promise<boolean>;
-  requestReadPermission(): Promise<unknown>;
-  /** The chosen pictures; empty when none was chosen. */
-  getPictures(options: PickerOptions): Promise<string[]>;
+  /** Asks the user for that permission. */
+  requestReadPermission(): Promise<void>;
+  /** The chosen pictures; rejects when the user cancels or the picker fails. */
+  getPictures(options: PicturePickerOptions): Promise<string[]>;
 }
 
 type Camera = typeof import('@capacitor/camera');
 
-// Loaded on first use, so only the screens that pick a picture carry it.
+// Loaded on first use, so only the pages that pick pictures carry it.
 const loadCamera = (): Promise<Camera> => import('@capacitor/camera');
 
-/** The camera plugin's gallery; in a browser its web part opens the file chooser. */
 export class CameraPicturePicker implements PicturePicker {
   constructor(private readonly load: () => Promise<Camera> = loadCamera) {}
 
   async hasReadPermission(): Promise<boolean> {
     const { Camera } = await this.load();
-    const { photos } = await Camera.checkPermissions();
-    return photos === 'granted' || photos === 'limited';
+    const status = await Camera.checkPermissions();
+    return status.photos === 'granted' || status.photos === 'limited';
   }
 
-  async requestReadPermission(): Promise<unknown> {
+  async requestReadPermission(): Promise<void> {
     const { Camera } = await this.load();
-    return Camera.requestPermissions({ permissions: ['photos'] });
+    await Camera.requestPermissions({ permissions: ['photos'] });
   }
 
-  async getPictures(options: PickerOptions): Promise<string[]> {
-    if (options.maximumImagesCount < 1) {
-      return [];
-    }
+  async getPictures(options: PicturePickerOptions): Promise<string[]> {
     const { Camera, CameraResultType, CameraSource } = await this.load();
-    try {
-      const photo = await Camera.getPhoto({
-        source: CameraSource.Photos,
-        resultType: CameraResultType.Base64,
-      });
-      return photo.base64String ? [photo.base64String] : [];
-    } catch (error) {
-      // Closing the gallery without a choice is no failure: nothing was picked.
-      if (/cancel/i.test(String((error as { message?: unknown })?.message ?? error))) {
-        return [];
-      }
-      throw error;
-    }
+    // The library's one-picture call is the one that hands the picture over as base64.
+    const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Base64 });
+    const pictures = photo.base64String ? [photo.base64String] : [];
+    return pictures.slice(0, Math.max(1, options.maximumImagesCount));
   }
 }
 

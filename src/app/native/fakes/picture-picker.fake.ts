@@ -1,33 +1,28 @@
-import { PickerOptions, PicturePicker } from '../picture-picker';
-import { ScriptedStep } from './sign-in.fake';
-
-/** A 1x1 PNG, as the picker would hand it over. */
-export const TINY_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+import { PicturePicker, PicturePickerOptions } from '../picture-picker';
 
 /**
- * The picture picker the browser tests drive: `permission` is the answer to the permission
- * question (`permissionFails` makes the question fail), `pick` the gallery step.
+ * A picture library the tests script: `pictures` is what the next pick gives, `cancel` makes it
+ * reject, `permission` answers the permission question (`'fail'` makes the question fail).
  */
 export class FakePicturePicker implements PicturePicker {
-  permission = true;
-  permissionFails = false;
-  permissionRequests = 0;
-  readonly pick = new ScriptedStep<string[]>([TINY_PNG]);
+  permission: boolean | 'fail' = true;
+  pictures: string[] = [];
+  cancel = false;
+  requests = 0;
+  picks: PicturePickerOptions[] = [];
 
   async hasReadPermission(): Promise<boolean> {
-    if (this.permissionFails) {
-      throw new Error('Permission check failed');
-    }
+    if (this.permission === 'fail') throw new Error('No picture library');
     return this.permission;
   }
 
-  async requestReadPermission(): Promise<unknown> {
-    this.permissionRequests++;
-    return { photos: 'granted' };
+  async requestReadPermission(): Promise<void> {
+    this.requests++;
   }
 
-  getPictures(options: PickerOptions): Promise<string[]> {
-    return this.pick.run(options);
+  async getPictures(options: PicturePickerOptions): Promise<string[]> {
+    this.picks.push(options);
+    if (this.cancel) throw new Error('User cancelled');
+    return [...this.pictures];
   }
 }

@@ -7,7 +7,7 @@ import { take } from 'rxjs';
 import { isRecord, succeeded } from '../../../classes/reply';
 import { User } from '../../../classes/user';
 import { Util } from '../../../classes/util';
-import { PICTURE_PICKER, PickerOptions } from '../../../native/picture-picker';
+import { PICTURE_PICKER, PicturePickerOptions } from '../../../native/picture-picker';
 import { AlertService } from '../../../services/alert.service';
 import { AuthService } from '../../../services/auth.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
@@ -35,7 +35,7 @@ export class FormProfileComponent {
   data: User = this.auth.getUser() ?? new User();
   errors: FieldErrors = {};
   loading = false;
-  readonly optionsPickerImage: PickerOptions = { maximumImagesCount: 1, outputType: 'base64' };
+  readonly optionsPickerImage: PicturePickerOptions = { maximumImagesCount: 1, outputType: 'base64' };
   /** True from a pick until the next save: `image` then holds the picked picture as a data URL. */
   imagebase64Profile = false;
 
