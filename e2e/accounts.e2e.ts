@@ -905,3 +905,27 @@ test.describe('as a new user', () => {
     );
   });
 });
+
+test('a gated site action asks for a sign-in, which the sign-in tab then gives', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/site/cafe-central');
+  const favourite = page.locator('app-site:not(.ion-page-hidden) .site-favourite');
+  await favourite.click();
+  expect(await alertText(page)).toBe(es['required-login']);
+  await page
+    .locator('app-site:not(.ion-page-hidden) app-top .tabs-top-tab')
+    .filter({ hasText: es['sign-in'] })
+    .click();
+  const login = form(page, 'app-form-login');
+  await login.field('email').fill('luis@example.com');
+  await login.field('password').fill('secret123');
+  await login.button('btn-login').click();
+  expect(await alertText(page)).toBe(es['login-valid']);
+  await expect(page).toHaveURL(/\/countries$/);
+  await page.goto('/site/cafe-central');
+  await page.locator('app-site:not(.ion-page-hidden) .site-favourite').click();
+  const [stored] = await backend.waitFor('/eventUser/store', 'POST');
+  expect(stored.headers['authorization']).toBe('Bearer token-luis');
+});
