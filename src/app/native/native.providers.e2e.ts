@@ -3,11 +3,13 @@ import { Provider } from '@angular/core';
 import { DEVICE } from './device';
 import { DIALER } from './dialer';
 import { PUSH } from './push';
+import { SCANNER } from './scanner';
 import { SPLASH_SCREEN } from './splash-screen';
 import { STATUS_BAR } from './status-bar';
 import { FakeDevice, FakeSplashScreen, FakeStatusBar } from './fakes/device.fake';
 import { FakeDialer } from './fakes/dialer.fake';
 import { FakePush } from './fakes/push.fake';
+import { FakeScanner } from './fakes/scanner.fake';
 import { exposeFake } from './fakes/registry';
 
 /** Browser-test build: phone services a desktop browser lacks, as fakes the tests drive. */
@@ -17,4 +19,5 @@ export const NATIVE_PROVIDERS: Provider[] = [
   { provide: SPLASH_SCREEN, useFactory: () => exposeFake('splashScreen', new FakeSplashScreen()) },
   { provide: DIALER, useFactory: () => exposeFake('dialer', new FakeDialer()) },
   { provide: PUSH, useFactory: () => exposeFake('push', new FakePush()) },
+  { provide: SCANNER, useFactory: () => exposeFake('scanner', new FakeScanner()) },
 ];
