@@ -238,10 +238,7 @@ test.describe('video', () => {
   }
 
   test('plays the embed with the player options, under the site name', async ({ page, backend }) => {
-    // Stored before the app starts, and in the app's own frame only: the player's may not store.
-    await page.addInitScript((city) => {
-      if (window === window.top) localStorage.setItem('city', city);
-    }, JSON.stringify(medellin));
+    await seedStorage(page, { city: medellin });
     await backend.script({ path: '/location/event', delay: 600, times: 1 });
     await page.goto('/site/restaurante-cielo-abierto/video');
     const v = video(page);
