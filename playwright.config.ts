@@ -18,6 +18,8 @@ function chromium(): string {
 
 const env = {
   ...process.env,
+  // The development server answers the app's own pages only.
+  APP_PORT: String(appPort),
   DEV_SERVER_PORT: String(serverPort),
   DEV_CHANNEL_PORT: String(channelPort),
 } as Record<string, string>;

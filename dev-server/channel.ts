@@ -45,9 +45,13 @@ function channelOf(data: unknown): string | null {
   return typeof channel === 'string' && channel !== '' ? channel : null;
 }
 
+/** The largest frame a client may send, in bytes. */
+export const MAX_FRAME = 64 * 1024;
+
 export function startChannel(host: string, port: number): Promise<ChannelServer> {
   const subscriptions = new Map<WebSocket, Set<string>>();
-  const wss = new WebSocketServer({ noServer: true });
+  // Chat frames are small; a huge one is closed with 1009 instead of being buffered.
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME });
   const http = createServer((_req, res) =>
     res.writeHead(426, { 'content-type': 'text/plain' }).end('websocket only\n'),
   );

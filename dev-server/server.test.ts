@@ -113,6 +113,109 @@ describe('test control', () => {
   });
 });
 
+describe('test control against misuse', () => {
+  const app = 'http://127.0.0.1:8100';
+
+  test('answers the app and clients without an origin, and refuses other web pages', async () => {
+    const from = (origin?: string) =>
+      fetch(base + '/__test/requests', { headers: origin ? { Origin: origin } : {} });
+    assert.equal((await from()).status, 200);
+    assert.equal((await from(app)).status, 200);
+    assert.equal((await from('http://localhost:8100')).status, 200);
+    const foreign = await from('https://pages.example');
+    assert.equal(foreign.status, 403);
+    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+    const reset = await fetch(base + '/__test/reset', { method: 'POST', headers: { Origin: 'null' } });
+    assert.equal(reset.status, 403);
+
+    // Only the app's pages may read answers of the REST calls too.
+    const preflight = (origin: string) =>
+      fetch(base + '/api/location/events', {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+    assert.equal((await preflight(app)).headers.get('access-control-allow-origin'), app);
+    assert.equal((await preflight('https://pages.example')).headers.get('access-control-allow-origin'), null);
+  });
+
+  test('a data edit names own entries only: "__proto__" never reaches the prototype', async () => {
+    // Written out as text: an object literal would not keep "__proto__" as a field.
+    for (const raw of [
+      '{"collection":"parameters","id":"__proto__","patch":{"polluted":"yes"}}',
+      '{"collection":"parameters","patch":{"__proto__":{"polluted":"yes"}}}',
+      '{"collection":"parameters","id":"constructor","patch":{"polluted":"yes"}}',
+      '{"collection":"countries","id":1,"patch":{"__proto__":{"polluted":"yes"}}}',
+    ]) {
+      const res = await fetch(base + '/__test/data', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: raw,
+      });
+      assert.equal(res.status, 200, raw);
+      assert.equal(({} as Record<string, unknown>)['polluted'], undefined, raw);
+    }
+    await post('/__test/reset');
+    assert.equal(({} as Record<string, unknown>)['polluted'], undefined);
+    assert.equal((await post('/api/parameter/detail')).json().success, true);
+    assert.equal((await get('/api/country/enabled')).json().data.length, 4);
+  });
+
+  test('scripted statuses and delays are checked when the script is made', async () => {
+    for (const bad of [
+      { status: 'x' },
+      { status: 99 },
+      { status: 600 },
+      { status: 200.5 },
+      { delay: -1 },
+      { delay: '10' },
+      { delay: 10_000_000 },
+    ]) {
+      const res = await post('/__test/script', { path: '/country/enabled', ...bad });
+      assert.equal(res.status, 400, JSON.stringify(bad));
+    }
+    assert.equal(
+      (await post('/__test/script', { path: '/country/enabled', status: 404, delay: 0 })).status,
+      200,
+    );
+    assert.equal((await get('/api/country/enabled')).status, 404);
+  });
+
+  test('a body that is not JSON is refused with 415', async () => {
+    for (const type of ['text/plain', 'application/x-www-form-urlencoded']) {
+      const res = await fetch(base + '/api/location/events', {
+        method: 'POST',
+        headers: { 'Content-Type': type },
+        body: 'idLocation=medellin',
+      });
+      assert.equal(res.status, 415, type);
+    }
+  });
+
+  test('the log keeps the newest requests, large bodies by their size, and reads back a deep body', async () => {
+    const large = 'x'.repeat(100 * 1024);
+    await post('/api/location/events', { idLocation: large });
+    const depth = 100_000;
+    await fetch(base + '/api/location/events', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"a":'.repeat(depth) + '1' + '}'.repeat(depth),
+    });
+    const read = await get('/__test/requests');
+    assert.equal(read.status, 200);
+    const [big] = read.json();
+    assert.equal(big.body.unlogged, 'too large');
+    assert.ok(big.body.bytes > 100 * 1024);
+
+    const total = 5100;
+    for (let i = 0; i < total; i += 100) {
+      await Promise.all(Array.from({ length: 100 }, (_, j) => get(`/api/language/list?n=${i + j}`)));
+    }
+    const log = (await get('/__test/requests')).json() as Array<{ query: string }>;
+    assert.ok(log.length <= 5000, `${log.length} entries kept`);
+    assert.equal(log.at(-1)?.query, `n=${total - 1}`);
+  });
+});
+
 describe('sign-in state', () => {
   const needUser: Array<[string, string, unknown?]> = [
     ['GET', '/api/getUser'],
@@ -322,6 +425,13 @@ describe('chat channel', () => {
     }
     throw new Error('timed out');
   }
+
+  test('a frame larger than the cap closes the connection', async () => {
+    const { ws } = await connect();
+    const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
+    ws.send(JSON.stringify({ event: 'pusher:ping', data: 'x'.repeat(200 * 1024) }));
+    assert.equal(await closed, 1009);
+  });
 
   test('handshake, subscribe, ping, and the new-message event of a sent message', async () => {
     const { ws, frames } = await connect();

@@ -12,7 +12,7 @@ import { accountRoutes } from './routes/accounts';
 import { browseRoutes } from './routes/browse';
 import { communityRoutes } from './routes/community';
 import { siteRoutes } from './routes/site';
-import { controlHook, TestControl, testRoutes } from './testcontrol';
+import { controlHook, foreignPagesRefused, TestControl, testRoutes } from './testcontrol';
 import type { Context } from './views';
 
 export interface ServerOptions {
@@ -20,6 +20,13 @@ export interface ServerOptions {
   /** 0 picks a free port. */
   port?: number;
   channelPort?: number;
+  /** The origins the app is served from: the only web pages that may call this server. */
+  appOrigins?: string[];
+}
+
+/** The origins of the app served on `port` of this machine. */
+export function appOriginsFor(port: number): string[] {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 }
 
 export interface RunningServer {
@@ -29,15 +36,21 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** Drops "__proto__" keys, so that no body can reach an object's prototype. */
+function withoutProto(key: string, value: unknown): unknown {
+  return key === '__proto__' ? undefined : value;
+}
+
 function jsonBodies(app: FastifyInstance): void {
+  // JSON is the only body this server reads; any other type is answered 415.
+  app.removeAllContentTypeParsers();
   // Keep the text for scripted replies that match on it; an empty body reads as none.
-  app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const raw = typeof body === 'string' ? body : body.toString('utf8');
     request.rawBody = raw;
     if (raw.trim() === '') return done(null, null);
     try {
-      done(null, JSON.parse(raw));
+      done(null, JSON.parse(raw, withoutProto));
     } catch {
       done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
     }
@@ -57,11 +70,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   app.decorateRequest('user', null);
   app.decorateRequest('rawBody', null);
   jsonBodies(app);
+  const appOrigins = opts.appOrigins ?? appOriginsFor(8100);
   await app.register(cors, {
-    origin: '*',
+    // Only the app's own pages may read answers; the request log holds tokens.
+    origin: appOrigins,
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Language', 'Content-Type'],
   });
+  app.addHook('onRequest', foreignPagesRefused(appOrigins));
   app.addHook('preHandler', controlHook(control));
 
   browseRoutes(app, context);

@@ -37,9 +37,36 @@ export function loggedPath(pathname: string): string | null {
   return null;
 }
 
+/** Requests the log keeps, the newest ones. */
+export const LOG_ENTRIES = 5000;
+/** Body text the log keeps whole; a larger body is logged by its size only. */
+export const LOG_BODY_BYTES = 64 * 1024;
+/** The longest scripted delay, in milliseconds. */
+export const MAX_DELAY = 120_000;
+
+/** What the log keeps of a body: the body itself, or a note when it is too large or too deep to read back. */
+export function loggedBody(body: unknown, rawText: string | null): unknown {
+  if (body === undefined || body === null) return null;
+  let text: string;
+  try {
+    text = rawText ?? JSON.stringify(body);
+    // A body nested deeper than the serialiser can follow would break every read of the log.
+    JSON.stringify(body);
+  } catch {
+    return { unlogged: 'nested too deeply' };
+  }
+  const bytes = Buffer.byteLength(text);
+  return bytes > LOG_BODY_BYTES ? { unlogged: 'too large', bytes } : body;
+}
+
 export class TestControl {
   log: LoggedRequest[] = [];
   scripts: Script[] = [];
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_ENTRIES) this.log.splice(0, this.log.length - LOG_ENTRIES);
+  }
 
   reset(): void {
     this.log = [];
@@ -82,12 +109,12 @@ export function controlHook(control: TestControl) {
     if (pathname.startsWith('/__test/')) return;
     const logged = loggedPath(pathname);
     if (logged) {
-      control.log.push({
+      control.record({
         method: request.method,
         path: logged,
         query,
         headers: request.headers,
-        body: request.method === 'GET' ? null : (request.body ?? null),
+        body: request.method === 'GET' ? null : loggedBody(request.body, request.rawBody),
         time: Date.now(),
       });
     }
@@ -104,6 +131,33 @@ export function controlHook(control: TestControl) {
     reply.code(script.status ?? 200).type('application/json; charset=utf-8');
     return reply.send(script.raw ?? JSON.stringify(script.body ?? null));
   };
+}
+
+/**
+ * Web pages other than the app's own get no answer from the test control: it can reset the
+ * data and read the request log, tokens included. Clients that send no Origin (test runners,
+ * curl) are not web pages.
+ */
+export function foreignPagesRefused(appOrigins: readonly string[]) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!request.url.startsWith('/__test/')) return;
+    const origin = request.headers.origin;
+    if (origin === undefined || appOrigins.includes(origin)) return;
+    return reply.code(403).send({ success: false, message: 'The test control answers the app only.' });
+  };
+}
+
+/** Writes the patch's own fields one by one: a "__proto__" field stays a plain field. */
+function merge(target: Record<string, unknown>, patch: Record<string, unknown>): Record<string, unknown> {
+  for (const key of Object.keys(patch)) {
+    Object.defineProperty(target, key, {
+      value: patch[key],
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return target;
 }
 
 function bad(reply: FastifyReply, message: string) {
@@ -139,14 +193,26 @@ export function testRoutes(
     const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
     const times = num(b['times']);
     if (times !== undefined && times < 1) return bad(reply, 'times must be at least 1');
+    const status = b['status'];
+    if (
+      status !== undefined &&
+      !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)
+    )
+      return bad(reply, 'status must be a whole number from 200 to 599');
+    const delay = b['delay'];
+    if (
+      delay !== undefined &&
+      !(typeof delay === 'number' && Number.isFinite(delay) && delay >= 0 && delay <= MAX_DELAY)
+    )
+      return bad(reply, `delay must be a number of milliseconds from 0 to ${MAX_DELAY}`);
     control.scripts.push({
       path: b['path'],
       method: typeof b['method'] === 'string' ? b['method'] : undefined,
       match: typeof b['match'] === 'string' ? b['match'] : undefined,
-      status: num(b['status']),
+      status: status as number | undefined,
       body: b['body'],
       raw: typeof b['raw'] === 'string' ? b['raw'] : undefined,
-      delay: num(b['delay']),
+      delay: delay as number | undefined,
       drop: b['drop'] === true,
       times,
     });
@@ -194,17 +260,17 @@ export function testRoutes(
         return reply
           .code(404)
           .send({ success: false, message: `no ${name} record with id ${String(b['id'])}` });
-      Object.assign(record, patch);
-      return { success: true, data: record };
+      return { success: true, data: merge(record, patch) };
     }
     const target = current as Record<string, unknown>;
     if (b['id'] === undefined) {
-      Object.assign(target, patch);
-      return { success: true, data: target };
+      return { success: true, data: merge(target, patch) };
     }
+    // Only the object's own entries are ids: "__proto__" or "constructor" name a new entry, never the prototype.
     const key = String(b['id']);
-    const entry = target[key];
-    target[key] = isRecord(entry) ? Object.assign(entry, patch) : { ...patch };
-    return { success: true, data: target[key] };
+    const entry = Object.hasOwn(target, key) ? target[key] : undefined;
+    const merged = isRecord(entry) ? merge(entry, patch) : merge({}, patch);
+    merge(target, { [key]: merged });
+    return { success: true, data: merged };
   });
 }

@@ -274,7 +274,7 @@ test.describe('top bar', () => {
   });
 
   test.describe('parameters record', () => {
-    test('is stored on each arrival of the page parameters, and kept when the answer fails', async ({
+    test('is stored for each page build, kept when the answer fails, and not asked again on a return', async ({
       page,
       backend,
     }) => {
@@ -293,11 +293,12 @@ test.describe('top bar', () => {
       });
       await navigate(page, '/terms');
       await backend.waitFor('/parameter/detail', 'POST', 2);
-      // Back on invitations, the same page and bar: its page parameters arrive again.
-      await page.goBack();
-      await backend.waitFor('/parameter/detail', 'POST', 3);
-      await expect(shown(page).tabs.first()).toBeVisible();
       expect(JSON.parse((await storage(page))['parameters'])).toEqual(parameters);
+      // Back on invitations, the same page and bar with the same parameters: nothing asked again.
+      await page.goBack();
+      await expect(shown(page).tabs.first()).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await backend.requests('/parameter/detail', 'POST')).toHaveLength(2);
     });
   });
 

@@ -16,4 +16,6 @@ export const environment: Environment = {
   mapsBrowserKey: 'dev',
   pushSenderId: '',
   whatsappUrl: 'https://wa.me',
+  // Short, so that browser tests see a request give up.
+  requestTimeout: 5_000,
 };

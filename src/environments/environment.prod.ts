@@ -16,4 +16,5 @@ export const environment: Environment = {
   mapsBrowserKey: '',
   pushSenderId: '',
   whatsappUrl: 'https://wa.me',
+  requestTimeout: 30_000,
 };

@@ -15,4 +15,5 @@ export const environment: Environment = {
   mapsBrowserKey: 'dev',
   pushSenderId: '',
   whatsappUrl: 'https://wa.me',
+  requestTimeout: 30_000,
 };

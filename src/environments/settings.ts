@@ -19,4 +19,6 @@ export interface Environment {
   pushSenderId: string;
   /** Click-to-chat address; the site's number follows a "/". */
   whatsappUrl: string;
+  /** Milliseconds a server request may take before it fails as a dropped connection. */
+  requestTimeout: number;
 }

@@ -10,6 +10,13 @@ describe('listOf', () => {
     expect(list?.[0]).toBe(first);
   });
 
+  it('drops the entries that are not records, keeping the order of the others', () => {
+    const a = { id: 1 };
+    const b = { id: 2 };
+    expect(listOf([null, a, 'x', 7, [b], undefined, true, b])).toEqual([a, b]);
+    expect(listOf([null])).toEqual([]);
+  });
+
   it.each<[string, unknown]>([
     ['absent', undefined],
     ['null', null],

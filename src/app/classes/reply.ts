@@ -20,7 +20,16 @@ export function succeeded<T>(reply: Reply<T> | null | undefined): reply is Reply
   return reply?.success === true;
 }
 
-/** The list a reply carries, as the page's own array of the same records; null when it carries none. */
+/** A JSON object: not null, not a list, not a text or number. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The list a reply carries, as the page's own array of the same records; null when it carries
+ * none. Entries that are not records (a null, a text) are dropped: one bad entry would
+ * otherwise break every redraw of the page that shows the list.
+ */
 export function listOf<T>(data: unknown): T[] | null {
-  return Array.isArray(data) ? [...(data as T[])] : null;
+  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : null;
 }

@@ -107,6 +107,36 @@ describe('AuthService', () => {
     });
   });
 
+  describe('time limit', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['GET', () => auth.get(api + '/slow')],
+      ['POST', () => auth.post(api + '/slow', {})],
+    ])('a %s left unanswered fails as a dropped connection after the build setting', (_method, call) => {
+      vi.useFakeTimers();
+      const errors: unknown[] = [];
+      call().subscribe({ error: (e: unknown) => errors.push(e) });
+      const req = http.expectOne(api + '/slow');
+      vi.advanceTimersByTime(environment.requestTimeout - 1);
+      expect(errors).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toMatchObject({ status: 0 });
+      expect(req.cancelled).toBe(true);
+    });
+
+    it('a timed-out token check keeps the sign-in', () => {
+      vi.useFakeTimers();
+      localStorage.setItem('token', 't');
+      localStorage.setItem('user', '{"id":1}');
+      auth.checkToken();
+      http.expectOne(api + '/getUser');
+      vi.advanceTimersByTime(environment.requestTimeout);
+      expect(localStorage.getItem('token')).toBe('t');
+    });
+  });
+
   describe('token check', () => {
     beforeEach(() => {
       localStorage.setItem('token', 't');
@@ -120,14 +150,31 @@ describe('AuthService', () => {
       expect(localStorage.getItem('token')).toBe('t');
     });
 
-    it.each([401, 500])('signs out on status %i and keeps every other key', (status) => {
+    it('signs out when the server refuses the token, and keeps every other key', () => {
       auth.checkToken();
       const req = http.expectOne(api + '/getUser');
       expect(req.request.headers.get('Authorization')).toBe('Bearer t');
-      req.flush({}, { status, statusText: 'x' });
+      req.flush({}, { status: 401, statusText: 'Unauthorized' });
       expect(localStorage.getItem('token')).toBeNull();
       expect(localStorage.getItem('user')).toBeNull();
       expect(localStorage.getItem('city')).toBe('{"id":3}');
+    });
+
+    it.each([400, 403, 404, 500, 502, 503])('keeps the sign-in on status %i', (status) => {
+      auth.checkToken();
+      http.expectOne(api + '/getUser').flush({}, { status, statusText: 'x' });
+      expect(localStorage.getItem('token')).toBe('t');
+      expect(localStorage.getItem('user')).toBe('{"id":1}');
+    });
+
+    it('a refusal of an older token leaves a sign-in made meanwhile', () => {
+      auth.checkToken();
+      const req = http.expectOne(api + '/getUser');
+      localStorage.setItem('token', 'newer');
+      localStorage.setItem('user', '{"id":2}');
+      req.flush({}, { status: 401, statusText: 'Unauthorized' });
+      expect(localStorage.getItem('token')).toBe('newer');
+      expect(localStorage.getItem('user')).toBe('{"id":2}');
     });
 
     it('keeps the sign-in when the request gets no answer', () => {

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { MonoTypeOperatorFunction, Observable, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { Reply } from '../classes/reply';
+import { languageCode } from '../classes/language-code';
+import { Reply, listOf } from '../classes/reply';
 import { User } from '../classes/user';
 import { LocalStorageService } from './local-storage.service';
 
@@ -58,6 +59,20 @@ function sizes(base: string) {
     medium: base + 'medium/',
     original: base + 'original/',
   };
+}
+
+/**
+ * A request still unanswered after the build's time limit fails as a dropped connection
+ * (status 0) does, so every caller's failure path ends its loading state.
+ */
+function timeLimit<T>(url: string): MonoTypeOperatorFunction<T> {
+  return timeout({
+    first: environment.requestTimeout,
+    with: () =>
+      throwError(
+        () => new HttpErrorResponse({ status: 0, statusText: 'Timeout', url, error: new Error('timed out') }),
+      ),
+  });
 }
 
 /** The one gateway to the server: addresses, headers, device context and the account calls. */
@@ -121,8 +136,7 @@ export class AuthService {
   }
 
   getLangs(): Language[] {
-    const langs = this.storage.getRecord<Language[]>('langs');
-    return Array.isArray(langs) ? langs : [];
+    return listOf<Language>(this.storage.getRecord('langs')) ?? [];
   }
 
   /** The reserved order list; nothing fills it yet. */
@@ -148,7 +162,7 @@ export class AuthService {
     if (token) {
       headers = headers.set('Authorization', 'Bearer ' + this.getToken());
     }
-    const lang = this.storage.getItem('lang') || 'es';
+    const lang = languageCode(this.storage.getItem('lang'));
     this.useLanguage(lang);
     headers = headers.set('Language', lang);
     return { headers, params: new HttpParams() };
@@ -168,7 +182,7 @@ export class AuthService {
   }
 
   get<T = unknown>(route: string, token = false): Observable<Reply<T>> {
-    return this.http.get<Reply<T>>(route, this.getHeader(token));
+    return this.http.get<Reply<T>>(route, this.getHeader(token)).pipe(timeLimit(route));
   }
 
   /** Writes the device context into the caller's own `data`, then posts it. */
@@ -177,7 +191,7 @@ export class AuthService {
     body['_push'] = this.getPush();
     body['_device'] = this.getDevice();
     body['_position'] = this.getCurrentPosition();
-    return this.http.post<Reply<T>>(route, body, this.getHeader(token));
+    return this.http.post<Reply<T>>(route, body, this.getHeader(token)).pipe(timeLimit(route));
   }
 
   tokenValid(): Observable<Reply<User>> {
@@ -185,13 +199,15 @@ export class AuthService {
   }
 
   /**
-   * Token check: only the server's refusal (an error status) signs the user out. A request
-   * that got no answer (no network) keeps the sign-in so an offline start does not lose it.
+   * Token check: only the server's refusal of the token (401) signs the user out. An outage
+   * (5xx and the like) or no answer at all keeps the sign-in, and a refusal of an older token
+   * never removes a sign-in made meanwhile.
    */
   checkToken(): void {
+    const checked = this.getToken();
     this.tokenValid().subscribe({
       error: (err: unknown) => {
-        if (err instanceof HttpErrorResponse && err.status >= 400) {
+        if (err instanceof HttpErrorResponse && err.status === 401 && this.getToken() === checked) {
           this.storage.removeItem('token');
           this.storage.removeItem('user');
         }

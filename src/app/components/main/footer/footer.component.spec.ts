@@ -98,6 +98,13 @@ describe('footer', () => {
       expect(alerts.shown).toEqual([]);
     });
 
+    it('leaves the reference out for a city without a slug', async () => {
+      const { footer } = draw({ ...medellin, url: undefined } as unknown as City);
+      footer.call('123', 'Taxi');
+      await vi.waitFor(() => expect(dialer.calls).toHaveLength(1));
+      expect(actions.log).toHaveBeenCalledExactlyOnceWith({ action: 'Call - Taxi' });
+    });
+
     it.each([
       ['absent', undefined],
       ['null', null],

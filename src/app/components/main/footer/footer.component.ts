@@ -93,7 +93,11 @@ export class FooterComponent implements OnChanges {
       });
       return;
     }
-    this.actions.log({ action: callAction(type), idAnother: 'city/' + this.city?.url });
+    const url = this.city?.url;
+    // A city without a slug has no reference to give.
+    this.actions.log(
+      url ? { action: callAction(type), idAnother: 'city/' + url } : { action: callAction(type) },
+    );
     this.dialer.call(dialable, false).catch(() => {
       // No telephony or refused: nothing to tell.
     });

@@ -2,12 +2,12 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { cssUrl } from '../../../classes/css-url';
+import { DEFAULT_LANG, languageCode } from '../../../classes/language-code';
+import { listOf, succeeded } from '../../../classes/reply';
 import { AuthService, Language } from '../../../services/auth.service';
 import { LanguageService } from '../../../services/language/language.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { RefreshService } from '../../../services/refresh.service';
-
-const DEFAULT_LANG = 'es';
 
 /** The current language's name and, on a tap, the flags of the languages to switch to. */
 @Component({
@@ -42,8 +42,9 @@ export class LanguagesComponent implements OnInit {
     }
     this.languages.list().subscribe({
       next: (reply) => {
-        if (reply?.success === true && Array.isArray(reply.data)) {
-          this.data = reply.data as Language[];
+        const list = succeeded(reply) ? listOf<Language>(reply.data) : null;
+        if (list) {
+          this.data = list;
           this.set();
         }
       },
@@ -53,8 +54,13 @@ export class LanguagesComponent implements OnInit {
 
   set(): void {
     this.storage.setRecord('langs', this.data);
-    const lang = this.storage.getItem('lang');
-    if (lang) {
+    const stored = this.storage.getItem('lang');
+    if (stored) {
+      // Anything stored that is not a language code counts as the default, and is replaced by it.
+      const lang = languageCode(stored);
+      if (lang !== stored) {
+        this.storage.setItem('lang', lang);
+      }
       this.item = this.data.find((language) => language.initials === lang);
       if (this.item) {
         this.use(this.item.initials, false);
@@ -80,8 +86,9 @@ export class LanguagesComponent implements OnInit {
 
   change(language: Language): void {
     this.item = language;
-    this.use(language.initials, true);
-    this.storage.setItem('lang', language.initials);
+    const lang = languageCode(language.initials);
+    this.use(lang, true);
+    this.storage.setItem('lang', lang);
     // The page on screen and its chrome are entered anew, in the new language.
     void this.refresh.hop(this.router.url);
   }

@@ -19,9 +19,10 @@ export class LargeComponent {
   @Input() description = '';
   @Input() annotation: string | null = null;
   @Input() height = '';
-  @Input() route = '';
+  /** An address, or its route segments. */
+  @Input() route: string | readonly string[] = '';
   @Input() more = '';
-  @Input() video: string | null = null;
+  @Input() video: string | readonly string[] | null = null;
   @Input() videoText: string | null = null;
 
   get classes(): string {

@@ -1,4 +1,4 @@
-import { SiteRow, badgeOf, videoRoute } from './site-row';
+import { SiteRow, badgeOf, siteRoute, videoRoute } from './site-row';
 
 function row(fields: Record<string, unknown>): SiteRow {
   return fields as unknown as SiteRow;
@@ -30,11 +30,20 @@ describe('site row bindings', () => {
     expect(badgeOf(row({ value: 5, promotion: { value: 5 } }), 'none')).toBeUndefined();
   });
 
-  it.each<[Record<string, unknown>, string | null]>([
-    [{ url: 'museo', video: 'https://v.example/1' }, '/site/museo/video'],
+  it.each<[Record<string, unknown>, string[] | null]>([
+    [{ url: 'museo', video: 'https://v.example/1' }, ['/site', 'museo', 'video']],
+    [{ url: 'a/b', video: 'https://v.example/1' }, ['/site', 'a/b', 'video']],
     [{ url: 'museo', video: '' }, null],
     [{ url: 'museo', video: null }, null],
   ])('video link of %j', (fields, expected) => {
-    expect(videoRoute(row(fields))).toBe(expected);
+    expect(videoRoute(row(fields))).toEqual(expected);
+  });
+
+  it.each<[Record<string, unknown>, string[]]>([
+    [{ url: 'museo' }, ['/site', 'museo']],
+    [{ url: 'a/b' }, ['/site', 'a/b']],
+    [{ url: '../login' }, ['/site', '../login']],
+  ])('site link of %j is one segment after "/site"', (fields, expected) => {
+    expect(siteRoute(row(fields))).toEqual(expected);
   });
 });

@@ -6,12 +6,15 @@ export type SiteRow = Event;
 /** Where a row's badge value comes from: the nested promotion, the row's own `value`, or no badge. */
 export type BadgeSource = 'promotion' | 'value' | 'none';
 
-export function siteRoute(row: SiteRow): string {
-  return '/site/' + (row.url ?? '');
+/** A link as route segments: a slug holding "/" stays one segment instead of opening another page. */
+export type RouteLink = readonly string[];
+
+export function siteRoute(row: SiteRow): RouteLink {
+  return ['/site', String(row.url ?? '')];
 }
 
-export function videoRoute(row: SiteRow): string | null {
-  return row.video ? siteRoute(row) + '/video' : null;
+export function videoRoute(row: SiteRow): RouteLink | null {
+  return row.video ? [...siteRoute(row), 'video'] : null;
 }
 
 /** The badge value of a row, or undefined when the row gets no badge at all. */

@@ -9,6 +9,7 @@ import { TitleTextModule } from './title-text.module';
   template: `
     <app-title-text id="plain" [text]="text"></app-title-text>
     <app-title-text id="styled" [text]="text" color="white" size="0.8rem"></app-title-text>
+    <app-title-text id="unsized" [text]="text" [size]="noSize"></app-title-text>
     <app-label-over id="placed" [text]="text" [top]="7" [left]="0" [fontSize]="1"></app-label-over>
     <app-label-over id="unplaced" [text]="text"></app-label-over>
     <app-container-text id="title-only" [title]="text"></app-container-text>
@@ -18,6 +19,7 @@ import { TitleTextModule } from './title-text.module';
 })
 class HostComponent {
   text = '<b>Bar</b> & grill';
+  noSize: string | undefined = undefined;
 }
 
 describe('text widgets', () => {
@@ -46,6 +48,7 @@ describe('text widgets', () => {
   it.each([
     ['#plain .title-text', { color: 'gray', fontSize: '1rem' }],
     ['#styled .title-text', { color: 'white', fontSize: '0.8rem' }],
+    ['#unsized .title-text', { color: 'gray', fontSize: '1rem' }],
     ['#placed .label-over', { top: '7rem', left: '0rem', fontSize: '1rem' }],
     ['#unplaced .label-over', { top: '', left: '', fontSize: '' }],
   ])('%s takes its inline style from its inputs', (selector, style) => {

@@ -9,5 +9,5 @@ import { Component, Input } from '@angular/core';
 export class TitleTextComponent {
   @Input() text?: string | null;
   @Input() color?: string | null;
-  @Input() size = '1rem';
+  @Input() size: string | null | undefined = '1rem';
 }

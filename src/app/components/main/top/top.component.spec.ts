@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { ActivatedRoute, Params, Router } from '@angular/router';
+import { ActivatedRoute, Params, Router, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import {
@@ -10,7 +10,7 @@ import {
   TranslationObject,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, map, of, throwError } from 'rxjs';
 
 import { Reply } from '../../../classes/reply';
 import { GEOLOCATION, PositionReading } from '../../../native/geolocation';
@@ -65,7 +65,7 @@ describe('top bar', () => {
           loader: { provide: TranslateLoader, useValue: { getTranslation: () => loaded } },
         }),
         { provide: Router, useValue: router },
-        { provide: ActivatedRoute, useValue: { params } },
+        { provide: ActivatedRoute, useValue: { paramMap: params.pipe(map(convertToParamMap)) } },
         { provide: Platform, useValue: { ready: () => new Promise<void>((r) => (ready = r)) } },
         { provide: AlertController, useValue: alerts.controller },
         { provide: GEOLOCATION, useValue: { getCurrentPosition: () => position() } },
@@ -99,6 +99,8 @@ describe('top bar', () => {
       [2, true],
       ['3', true],
       [0, false],
+      ['0', false],
+      ['0.0', false],
       [null, false],
       ['', false],
       [undefined, false],

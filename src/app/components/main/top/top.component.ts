@@ -13,6 +13,7 @@ import { AuthService } from '../../../services/auth.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { LocationService } from '../../../services/location/location.service';
 import { ParameterService } from '../../../services/parameter/parameter.service';
+import { RefreshService } from '../../../services/refresh.service';
 import { TopTab } from '../tabs-top/top-tab';
 
 /** The end of a drag: offsets in pixels between its start and its end. */
@@ -59,6 +60,7 @@ export class TopComponent implements OnInit {
   private readonly locations = inject(LocationService);
   private readonly parameterService = inject(ParameterService);
   private readonly gestures = inject(GestureController);
+  private readonly refresh = inject(RefreshService);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() active = false;
@@ -93,7 +95,10 @@ export class TopComponent implements OnInit {
   ngOnInit(): void {
     void this.platform.ready().then(() => {
       this.readPosition();
-      this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.loadParameters());
+      this.refresh
+        .visits(this.route)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.loadParameters());
     });
   }
 
@@ -141,8 +146,12 @@ export class TopComponent implements OnInit {
     });
   }
 
+  /** A count the server sends as a text counts too: "0" is no promotions. */
   get hasPromotions(): boolean {
-    return Util.fieldValid(this.promotionsCount);
+    const count = this.promotionsCount;
+    return (
+      Util.fieldValid(count) && !(typeof count === 'string' && count.trim() !== '' && Number(count) === 0)
+    );
   }
 
   profile(): void {

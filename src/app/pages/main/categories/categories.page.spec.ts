@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
+import { EMPTY, Subject, of } from 'rxjs';
 
 import { Category, City } from '../../../classes/records';
 import { Reply } from '../../../classes/reply';
@@ -26,7 +26,10 @@ describe('CategoriesPage', () => {
     setRecord = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ActivatedRoute, useValue: { params: new BehaviorSubject({ idLocation: 'medellin' }) } },
+        {
+          provide: ActivatedRoute,
+          useValue: { paramMap: of(convertToParamMap({ idLocation: 'medellin' })) },
+        },
         { provide: Router, useValue: { navigateByUrl: async () => true } },
         { provide: TranslateService, useValue: { setFallbackLang: () => EMPTY } },
         { provide: AuthService, useValue: { getParameters: () => null } },

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Params, Router } from '@angular/router';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Category, City } from '../../../classes/records';
@@ -10,6 +10,7 @@ import { ActionService, Actions } from '../../../services/action/action.service'
 import { AuthService, Parameters } from '../../../services/auth.service';
 import { LocationService } from '../../../services/location/location.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
+import { RefreshService } from '../../../services/refresh.service';
 
 /** The home screen of a chosen city: its categories, one card each. */
 @Component({
@@ -26,6 +27,7 @@ export class CategoriesPage implements OnInit {
   private readonly locations = inject(LocationService);
   private readonly actions = inject(ActionService);
   private readonly storage = inject(LocalStorageService);
+  private readonly refresh = inject(RefreshService);
 
   loading = true;
   readonly parameters: Parameters | null;
@@ -43,16 +45,19 @@ export class CategoriesPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params: Params) => {
-      // The address wins over the stored city, which this page never writes.
-      const idLocation: string | null = params['idLocation'] || this.storage.getItem('idLocation');
-      if (!idLocation) {
-        this.router.navigateByUrl('/countries').catch(() => {});
-        return;
-      }
-      this.idLocation = idLocation;
-      this.categories(idLocation);
-    });
+    this.refresh
+      .visits(this.route)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params: ParamMap) => {
+        // The address wins over the stored city, which this page never writes.
+        const idLocation: string | null = params.get('idLocation') || this.storage.getItem('idLocation');
+        if (!idLocation) {
+          this.router.navigateByUrl('/countries').catch(() => {});
+          return;
+        }
+        this.idLocation = idLocation;
+        this.categories(idLocation);
+      });
   }
 
   categories(idLocation: string): void {

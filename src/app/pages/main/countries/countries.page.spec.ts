@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
+import { EMPTY, Subject, of } from 'rxjs';
 
 import { Country } from '../../../classes/records';
 import { Reply } from '../../../classes/reply';
@@ -24,7 +24,7 @@ describe('CountriesPage', () => {
     log = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ActivatedRoute, useValue: { params: new BehaviorSubject({}) } },
+        { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({})) } },
         { provide: TranslateService, useValue: { setFallbackLang: () => EMPTY } },
         { provide: AuthService, useValue: { getParameters: () => null } },
         { provide: CountryService, useValue: { enabled } },

@@ -10,6 +10,7 @@ import { ActionService, Actions } from '../../../services/action/action.service'
 import { AuthService, Parameters } from '../../../services/auth.service';
 import { CountryService } from '../../../services/country/country.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
+import { RefreshService } from '../../../services/refresh.service';
 
 /** First step of choosing a location: the enabled countries, one card each. */
 @Component({
@@ -25,6 +26,7 @@ export class CountriesPage implements OnInit {
   private readonly countries = inject(CountryService);
   private readonly actions = inject(ActionService);
   private readonly storage = inject(LocalStorageService);
+  private readonly refresh = inject(RefreshService);
 
   loading = true;
   error?: boolean;
@@ -41,8 +43,11 @@ export class CountriesPage implements OnInit {
   }
 
   ngOnInit(): void {
-    // Per visit: after the refresh hop the page is reused and only its parameters arrive again.
-    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.enabled());
+    // Built, or entered anew by the refresh hop; a plain return keeps the list as it was.
+    this.refresh
+      .visits(this.route)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.enabled());
   }
 
   enabled(): void {

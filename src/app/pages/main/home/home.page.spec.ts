@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
+import { EMPTY, Subject, of } from 'rxjs';
 
 import { City, Country } from '../../../classes/records';
 import { Reply } from '../../../classes/reply';
@@ -20,7 +20,7 @@ describe('HomePage', () => {
     const currentPosition = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ActivatedRoute, useValue: { params: new BehaviorSubject({ country: 'colombia' }) } },
+        { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ country: 'colombia' })) } },
         { provide: Router, useValue: { navigateByUrl: async () => true } },
         { provide: TranslateService, useValue: { setFallbackLang: () => EMPTY } },
         { provide: AuthService, useValue: { getParameters: () => null } },

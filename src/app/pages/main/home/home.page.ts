@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Params, Router } from '@angular/router';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { City, Country } from '../../../classes/records';
@@ -11,6 +11,7 @@ import { AuthService, Parameters } from '../../../services/auth.service';
 import { DrivingDistanceService, Routable, distanceLine } from '../../../services/driving-distance.service';
 import { LocationService } from '../../../services/location/location.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
+import { RefreshService } from '../../../services/refresh.service';
 
 /** A city card: the server's record plus the driving distance and time once they are known. */
 export type CityRow = City & Routable & { description?: string | null };
@@ -31,6 +32,7 @@ export class HomePage implements OnInit {
   private readonly actions = inject(ActionService);
   private readonly storage = inject(LocalStorageService);
   private readonly distances = inject(DrivingDistanceService);
+  private readonly refresh = inject(RefreshService);
 
   loading = true;
   error?: boolean;
@@ -51,18 +53,22 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params: Params) => {
-      const stored = this.storage.getItem('idCountry');
-      if (params['country']) {
-        this.country_url = params['country'];
-      } else if (stored) {
-        this.country_url = stored;
-      } else {
-        this.router.navigateByUrl('/countries').catch(() => {});
-        return;
-      }
-      this.enabled();
-    });
+    this.refresh
+      .visits(this.route)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params: ParamMap) => {
+        const stored = this.storage.getItem('idCountry');
+        const country = params.get('country');
+        if (country) {
+          this.country_url = country;
+        } else if (stored) {
+          this.country_url = stored;
+        } else {
+          this.router.navigateByUrl('/countries').catch(() => {});
+          return;
+        }
+        this.enabled();
+      });
   }
 
   enabled(): void {

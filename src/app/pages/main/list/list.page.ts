@@ -10,6 +10,7 @@ import { ActionService, Actions } from '../../../services/action/action.service'
 import { DrivingDistanceService } from '../../../services/driving-distance.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { LocationService } from '../../../services/location/location.service';
+import { RefreshService } from '../../../services/refresh.service';
 import { filterRows } from './list-filter';
 
 interface Query {
@@ -30,6 +31,7 @@ export class ListPage implements OnInit {
   private readonly actions = inject(ActionService);
   private readonly distances = inject(DrivingDistanceService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly refresh = inject(RefreshService);
 
   idLocation?: string;
   idCategory?: string;
@@ -61,7 +63,9 @@ export class ListPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.route.paramMap
+    // A plain return shows the list and the filter as they were left.
+    this.refresh
+      .visits(this.route)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => this.events(params.get('idLocation') ?? '', params.get('idCategory') ?? ''));
   }

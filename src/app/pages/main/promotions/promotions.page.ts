@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, catchError, of, switchMap } from 'rxjs';
 
@@ -31,6 +31,7 @@ export class PromotionsPage implements OnInit {
   private readonly actions = inject(ActionService);
   private readonly distances = inject(DrivingDistanceService);
   private readonly storage = inject(LocalStorageService);
+  private readonly destroyRef = inject(DestroyRef);
 
   countries: Country[] = [];
   locations: City[] = [];
@@ -81,16 +82,20 @@ export class PromotionsPage implements OnInit {
 
   listCountries(): void {
     this.loading = true;
-    this.countryService.enabled().subscribe({
-      next: (reply) => {
-        this.loading = false;
-        if (succeeded(reply)) {
-          this.countries = listOf<Country>(reply.data) ?? [];
-          this.restore();
-        }
-      },
-      error: () => (this.loading = false),
-    });
+    // A page left before the answer restores nothing and logs nothing.
+    this.countryService
+      .enabled()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.loading = false;
+          if (succeeded(reply)) {
+            this.countries = listOf<Country>(reply.data) ?? [];
+            this.restore();
+          }
+        },
+        error: () => (this.loading = false),
+      });
   }
 
   /** Brings back the stored country and city; a country that is no longer offered brings back neither. */

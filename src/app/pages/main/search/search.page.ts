@@ -7,6 +7,7 @@ import { listOf, succeeded } from '../../../classes/reply';
 import { SiteRow } from '../../../components/main/site-rows/site-row';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { LocationService } from '../../../services/location/location.service';
+import { RefreshService } from '../../../services/refresh.service';
 
 /** The sites the server finds for a search text: the address's text, then each text entered in the bar. */
 @Component({
@@ -20,6 +21,7 @@ export class SearchPage implements OnInit {
   private readonly location = inject(LocationService);
   private readonly actions = inject(ActionService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly refresh = inject(RefreshService);
 
   tags?: string;
   data: SiteRow[] = [];
@@ -44,10 +46,14 @@ export class SearchPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.tags = params.get('tags') ?? '';
-      this.search(this.tags);
-    });
+    // A plain return keeps the results of the latest search, which may not be the address's.
+    this.refresh
+      .visits(this.route)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => {
+        this.tags = params.get('tags') ?? '';
+        this.search(this.tags);
+      });
   }
 
   search(text: string): void {

@@ -1,0 +1,104 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, seedStorage, signedIn, test, type Backend } from './fixtures';
+
+const medellin = { id: 1, name: 'Medellín', url: 'medellin', timeShowServiceBar: 0 };
+
+function shown(page: Page, tag: string): Locator {
+  return page.locator(`${tag}:not(.ion-page-hidden)`);
+}
+
+function titles(page: Page, tag: string): Locator {
+  return shown(page, tag).locator('app-site-rows .site-cell .large-title');
+}
+
+/** How often each of these was asked for so far. */
+async function counts(backend: Backend) {
+  const actions = (await backend.actions()).map((a) => a.action);
+  return {
+    search: (await backend.requests('/location/search', 'POST')).map((r) => r.body?.['tags']),
+    events: (await backend.requests('/location/events', 'POST')).length,
+    parameters: (await backend.requests('/parameter/detail', 'POST')).length,
+    pageSearch: actions.filter((a) => a === 'Page - Search').length,
+    pageCategory: actions.filter((a) => a === 'Page - Category').length,
+  };
+}
+
+/** Opens a row's site page, then comes back with the browser's Back. */
+async function openAndReturn(page: Page, tag: string, title: string) {
+  await shown(page, tag).locator('.site-cell', { hasText: title }).locator('a.large-more').click();
+  await expect(page).toHaveURL(/\/site\//);
+  await page.goBack();
+  await expect(shown(page, tag)).toBeVisible();
+}
+
+test.describe('a return to a page kept in the stack', () => {
+  test('Back to the search page keeps the latest results and asks for nothing', async ({ page, backend }) => {
+    await seedStorage(page, signedIn);
+    await page.goto('/search/cafe');
+    await expect(titles(page, 'app-search').first()).toBeVisible();
+    await shown(page, 'app-search').locator('app-search-bar input').fill('jazz');
+    await shown(page, 'app-search').locator('app-search-bar input').press('Enter');
+    await expect(titles(page, 'app-search')).toContainText(['Festival de Jazz de Medellín']);
+    await backend.waitFor('/parameter/detail', 'POST');
+    const before = await counts(backend);
+    expect(before.search).toEqual(['cafe', 'jazz']);
+
+    await openAndReturn(page, 'app-search', 'Festival de Jazz de Medellín');
+    await expect(titles(page, 'app-search')).toContainText(['Festival de Jazz de Medellín']);
+    await expect(titles(page, 'app-search').filter({ hasText: 'Café Central' })).toHaveCount(0);
+    // Give a late request the time to show up.
+    await page.waitForTimeout(500);
+    expect(await counts(backend)).toEqual(before);
+  });
+
+  test('Back to the sites of a category keeps the filter; a language change still reloads', async ({
+    page,
+    backend,
+  }) => {
+    await seedStorage(page, { city: medellin });
+    await page.goto('/city/medellin/restaurantes');
+    const field = shown(page, 'app-list').locator('app-search-bar input');
+    await field.fill('cafe');
+    await expect(titles(page, 'app-list')).toHaveText(['Café Central']);
+    await backend.waitFor('/parameter/detail', 'POST');
+    const before = await counts(backend);
+    expect(before).toMatchObject({ events: 1, pageCategory: 1 });
+
+    await openAndReturn(page, 'app-list', 'Café Central');
+    await expect(field).toHaveValue('cafe');
+    await expect(titles(page, 'app-list')).toHaveText(['Café Central']);
+    await page.waitForTimeout(500);
+    expect(await counts(backend)).toEqual(before);
+
+    // The refresh hop redoes the page and its bar, in the new language.
+    await shown(page, 'app-list').locator('.languages-name').click();
+    await shown(page, 'app-list').locator('.languages-flag[data-lang="en"]').click();
+    await expect.poll(async () => (await counts(backend)).events).toBe(2);
+    await expect.poll(async () => (await counts(backend)).parameters).toBe(before.parameters + 1);
+    await expect(page).toHaveURL(/\/city\/medellin\/restaurantes$/);
+    await expect(titles(page, 'app-list')).toHaveCount(6);
+  });
+});
+
+test('a page left before its answer does nothing with it', async ({ page, backend }) => {
+  const colombia = { id: 1, name: 'Colombia', url: 'colombia', image: 'colombia.png' };
+  await seedStorage(page, { country: colombia, city: medellin, idCountry: 'left-as-it-was' });
+  await page.goto('/invitations');
+  await expect(shown(page, 'app-invitations').locator('app-top')).toBeVisible();
+  await backend.script({ path: '/country/enabled', delay: 1500, times: 1 });
+  await page.evaluate(() => {
+    const ng = (window as unknown as { ng: { getComponent(el: Element): { menuTo(route: string): void } } })
+      .ng;
+    ng.getComponent(document.querySelector('app-root')!).menuTo('promotions');
+  });
+  await expect(page).toHaveURL(/\/promotions$/);
+  await backend.waitFor('/country/enabled', 'GET');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/invitations$/);
+  await page.waitForTimeout(2000);
+  expect((await backend.actions()).filter((a) => a.action === 'Page - Category')).toEqual([]);
+  expect(await backend.requests('/location/enabled', 'POST')).toEqual([]);
+  expect(await backend.requests('/location/promotions', 'POST')).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('idCountry'))).toBe('left-as-it-was');
+});
