@@ -278,6 +278,7 @@ test.describe('video', () => {
   for (const [label, script] of [
     ['an address that names no site', null],
     ['a failed lookup', { path: '/location/event', drop: true }],
+    ['an answer whose data is not a site', { path: '/location/event', body: { success: true, data: 'x' } }],
   ] as const) {
     test(`${label}: the overlay goes, the frame stays empty, no caption`, async ({ page, backend }) => {
       if (script) await backend.script(script);
@@ -384,6 +385,12 @@ test.describe('promotion capture', () => {
     await deliver(page, 'PROMO-CAFE-CENTRAL');
     const alert = captureAlert(page);
     await expect(alert.locator('.alert-title')).toHaveText('Orvido');
+    // It looks like the app's alert: brand header, at most half the screen wide.
+    await expect(alert.locator('.alert-head')).toHaveCSS('background-color', 'rgb(215, 20, 25)');
+    await expect(alert.locator('.alert-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect
+      .poll(async () => (await alert.locator('.capture-alert-box').boundingBox())?.width)
+      .toBeLessThanOrEqual(195);
     const gift = alert.locator('.alert-message img.gift');
     await expect(gift).toHaveAttribute('src', /\/images\/app\/gift\.png$/);
     await expect(gift).toHaveAttribute('alt', '');

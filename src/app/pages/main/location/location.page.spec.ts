@@ -207,6 +207,7 @@ describe('LocationPage', () => {
   it.each<[string, Reply<Event> | 'fail']>([
     ['a refused lookup', { success: false, data: { ...site } }],
     ['an answer without data', { success: true }],
+    ['data that is not a record', { success: true, data: 'cafe' as unknown as Event }],
     ['a site without coordinates', { success: true, data: { ...site, lat: null, lng: null } }],
     ['coordinates that are not numbers', { success: true, data: { ...site, lat: 'x', lng: 'y' } }],
     ['a failed request', 'fail'],

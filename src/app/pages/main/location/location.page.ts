@@ -7,7 +7,7 @@ import { EMPTY, Observable, Subject, catchError, from, of, switchMap, tap } from
 import { Coordinates } from '../../../classes/coordinates';
 import { Event } from '../../../classes/event';
 import { City } from '../../../classes/records';
-import { Reply, succeeded } from '../../../classes/reply';
+import { Reply, isRecord, succeeded } from '../../../classes/reply';
 import { GEOLOCATION, PositionReading, PositionWatch } from '../../../native/geolocation';
 import { DrivingAnswer, MAPS, MapInfoWindow, MapMarker, MapView, RouteRenderer } from '../../../native/maps';
 import { ActionService, Actions } from '../../../services/action/action.service';
@@ -152,7 +152,7 @@ export class LocationPage implements OnInit {
   }
 
   private loaded(reply: Reply<Event> | null): void {
-    const site = succeeded(reply) ? reply.data : null;
+    const site = succeeded(reply) && isRecord(reply.data) ? (reply.data as Event) : null;
     if (!site) {
       this.loading = false;
       return;

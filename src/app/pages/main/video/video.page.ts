@@ -6,7 +6,7 @@ import { Subject, catchError, of, switchMap } from 'rxjs';
 
 import { Event } from '../../../classes/event';
 import { City } from '../../../classes/records';
-import { Reply, succeeded } from '../../../classes/reply';
+import { Reply, isRecord, succeeded } from '../../../classes/reply';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { LocationService } from '../../../services/location/location.service';
@@ -83,7 +83,7 @@ export class VideoPage implements OnInit {
   }
 
   private loaded(reply: Reply<Event> | null): void {
-    const site = succeeded(reply) ? reply.data : null;
+    const site = succeeded(reply) && isRecord(reply.data) ? (reply.data as Event) : null;
     if (site) {
       this.actions.log({ action: Actions.pageVideo, idEvent: site.id, idAnother: this.idEvent });
       this.data = site;
