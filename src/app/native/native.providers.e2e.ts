@@ -2,12 +2,14 @@ import { Provider } from '@angular/core';
 
 import { DEVICE } from './device';
 import { DIALER } from './dialer';
+import { PICTURE_PICKER } from './picture-picker';
 import { PUSH } from './push';
 import { SCANNER } from './scanner';
 import { SPLASH_SCREEN } from './splash-screen';
 import { STATUS_BAR } from './status-bar';
 import { FakeDevice, FakeSplashScreen, FakeStatusBar } from './fakes/device.fake';
 import { FakeDialer } from './fakes/dialer.fake';
+import { FakePicturePicker } from './fakes/picture-picker.fake';
 import { FakePush } from './fakes/push.fake';
 import { FakeScanner } from './fakes/scanner.fake';
 import { exposeFake } from './fakes/registry';
@@ -20,4 +22,5 @@ export const NATIVE_PROVIDERS: Provider[] = [
   { provide: DIALER, useFactory: () => exposeFake('dialer', new FakeDialer()) },
   { provide: PUSH, useFactory: () => exposeFake('push', new FakePush()) },
   { provide: SCANNER, useFactory: () => exposeFake('scanner', new FakeScanner()) },
+  { provide: PICTURE_PICKER, useFactory: () => exposeFake('picturePicker', new FakePicturePicker()) },
 ];
