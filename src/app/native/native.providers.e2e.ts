@@ -5,6 +5,7 @@ import { DIALER } from './dialer';
 import { PICTURE_PICKER } from './picture-picker';
 import { PUSH } from './push';
 import { SCANNER } from './scanner';
+import { SHARE_SHEET } from './share';
 import { SPLASH_SCREEN } from './splash-screen';
 import { STATUS_BAR } from './status-bar';
 import { FakeDevice, FakeSplashScreen, FakeStatusBar } from './fakes/device.fake';
@@ -12,6 +13,7 @@ import { FakeDialer } from './fakes/dialer.fake';
 import { FakePicturePicker } from './fakes/picture-picker.fake';
 import { FakePush } from './fakes/push.fake';
 import { FakeScanner } from './fakes/scanner.fake';
+import { FakeShareSheet } from './fakes/share.fake';
 import { exposeFake } from './fakes/registry';
 
 /** Browser-test build: phone services a desktop browser lacks, as fakes the tests drive. */
@@ -22,5 +24,6 @@ export const NATIVE_PROVIDERS: Provider[] = [
   { provide: DIALER, useFactory: () => exposeFake('dialer', new FakeDialer()) },
   { provide: PUSH, useFactory: () => exposeFake('push', new FakePush()) },
   { provide: SCANNER, useFactory: () => exposeFake('scanner', new FakeScanner()) },
+  { provide: SHARE_SHEET, useFactory: () => exposeFake('share', new FakeShareSheet()) },
   { provide: PICTURE_PICKER, useFactory: () => exposeFake('picturePicker', new FakePicturePicker()) },
 ];
