@@ -521,3 +521,56 @@ test.describe('promotion capture', () => {
     expect(state.calls.filter((c) => c === 'prepare')).toEqual(['prepare']);
   });
 });
+
+test.describe('from the site page', () => {
+  test.use({ geolocation: here, permissions: ['geolocation'] });
+
+  test.beforeEach(async ({ page }) => {
+    await page.route('https://www.youtube.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<html><body>player</body></html>' }),
+    );
+    await seedStorage(page, signedIn);
+  });
+
+  const site = (page: Page) => shown(page, 'app-site');
+
+  async function backToSite(page: Page): Promise<void> {
+    await page.goBack();
+    await expect.poll(() => shownPage(page)).toBe('app-site');
+    await expect(site(page).locator('.site-location')).toBeVisible();
+  }
+
+  test('the route map, the video and a scanned code open from the site, and Back returns to it', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/site/restaurante-cielo-abierto');
+    await site(page).locator('.site-location').click();
+    await expect.poll(() => shownPage(page)).toBe('app-location');
+    await expect(shown(page, 'app-location').locator('app-label-over .label-over')).toContainText(
+      'Restaurante Cielo Abierto: ',
+    );
+    await backToSite(page);
+
+    await site(page).locator('.site-video').click();
+    await expect.poll(() => shownPage(page)).toBe('app-video');
+    await expect(shown(page, 'app-video').locator('iframe.video-frame')).toHaveAttribute(
+      'src',
+      /^https:\/\/www\.youtube\.com\/embed\/M7lc1UVf-VE\?loop=1/,
+    );
+    await backToSite(page);
+
+    await site(page).locator('.site-promotion').click();
+    await expect.poll(() => shownPage(page)).toBe('app-scanner');
+    await expect.poll(() => page.evaluate(() => window.__native['scanner'].scanning)).toBe(true);
+    await page.evaluate(() => window.__native['scanner'].deliver('PROMO-RESTAURANTE-CIELO-ABIERTO'));
+    await expect(page.locator('ion-modal.capture-alert .alert-message')).toContainText(
+      'Restaurante Cielo Abierto',
+    );
+    await expect.poll(() => shownPage(page)).toBe('app-site');
+    await expect(page).toHaveURL(/\/site\/restaurante-cielo-abierto$/);
+    expect((await backend.requests('/promotion/capture', 'POST')).map(ownFields)).toEqual([
+      { data: 'PROMO-RESTAURANTE-CIELO-ABIERTO' },
+    ]);
+  });
+});
