@@ -27,8 +27,20 @@ export interface CodeScanner {
 
 const PHONE_ONLY = 'The code scanner needs the phone app';
 
+/** The part of the ML Kit plugin the scanner uses. */
+export type ScannerPlugin = Pick<
+  BarcodeScannerPlugin,
+  | 'checkPermissions'
+  | 'requestPermissions'
+  | 'enableTorch'
+  | 'disableTorch'
+  | 'startScan'
+  | 'stopScan'
+  | 'addListener'
+>;
+
 // Loaded on first use only, and only on a phone, so the web bundle does not carry it.
-const loadPlugin = (): Promise<BarcodeScannerPlugin> =>
+const loadPlugin = (): Promise<ScannerPlugin> =>
   import('@capacitor-mlkit/barcode-scanning').then((m) => m.BarcodeScanner);
 
 /**
@@ -36,16 +48,21 @@ const loadPlugin = (): Promise<BarcodeScannerPlugin> =>
  * page see-through; the torch can only be lit while the camera runs, so a torch asked for
  * earlier is lit once the preview shows.
  */
-class MlKitScanner implements CodeScanner {
-  private plugin: Promise<BarcodeScannerPlugin> | null = null;
+export class MlKitScanner implements CodeScanner {
+  private plugin: Promise<ScannerPlugin> | null = null;
   private running = false;
   private torch = false;
 
-  private scanner(): Promise<BarcodeScannerPlugin> {
-    if (!Capacitor.isNativePlatform()) {
+  constructor(
+    private readonly load: () => Promise<ScannerPlugin> = loadPlugin,
+    private readonly onPhone: () => boolean = () => Capacitor.isNativePlatform(),
+  ) {}
+
+  private scanner(): Promise<ScannerPlugin> {
+    if (!this.onPhone()) {
       return Promise.reject(new Error(PHONE_ONLY));
     }
-    this.plugin ??= loadPlugin();
+    this.plugin ??= this.load();
     return this.plugin;
   }
 
