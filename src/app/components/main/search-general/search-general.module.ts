@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SearchGeneralComponent } from './search-general.component';
 
 @NgModule({
   declarations: [SearchGeneralComponent],
-  imports: [CommonModule, FormsModule, TranslatePipe],
+  imports: [CommonModule, TranslatePipe],
   exports: [SearchGeneralComponent],
 })
 export class SearchGeneralModule {}

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -14,7 +13,6 @@ import { CategoriesPage } from './categories.page';
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     IonContent,
     CategoriesPageRoutingModule,
     TopModule,

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -15,7 +14,6 @@ import { CountriesPage } from './countries.page';
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     IonContent,
     CountriesPageRoutingModule,
     TopModule,
