@@ -169,16 +169,18 @@ test.describe('choosing a location', () => {
     expect(JSON.parse((await storage(page))['city'])).toMatchObject({ url: 'bogota' });
   });
 
-  test('"home" with no stored city goes to the countries without asking for categories', async ({
-    page,
-    backend,
-  }) => {
-    await page.goto('/home');
-    await expect(page).toHaveURL(/\/countries$/);
-    await expect(cards(page, 'app-countries')).toHaveCount(4);
-    expect(await backend.requests('/location/categories')).toEqual([]);
-    expect((await backend.actions()).map((a) => a.action)).toEqual(['Page - Cities']);
-  });
+  for (const address of ['/home', '/']) {
+    test(`"${address}" with no stored city goes to the countries without asking for categories`, async ({
+      page,
+      backend,
+    }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/countries$/);
+      await expect(cards(page, 'app-countries')).toHaveCount(4);
+      expect(await backend.requests('/location/categories')).toEqual([]);
+      expect((await backend.actions()).map((a) => a.action)).toEqual(['Page - Cities']);
+    });
+  }
 });
 
 test.describe('retry block', () => {
