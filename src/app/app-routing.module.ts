@@ -1,18 +1,11 @@
-import { NgModule, inject } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { RefreshComponent } from './components/main/refresh/refresh.component';
 import { IdlePreloading } from './idle-preloading';
-import { LocalStorageService } from './services/local-storage.service';
 
 export const routes: Routes = [
-  {
-    path: '',
-    pathMatch: 'full',
-    // Home sends a visitor without a stored city on to the countries: go there at once, so the
-    // first screen waits for one page module, not two.
-    redirectTo: () => (inject(LocalStorageService).getItem('idLocation') ? 'home' : 'countries'),
-  },
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
     path: 'login',
     loadChildren: () => import('./pages/main/login/login.module').then((m) => m.LoginPageModule),
