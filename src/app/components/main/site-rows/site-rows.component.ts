@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { distanceLine } from '../../../services/driving-distance.service';
 import { BadgeSource, SiteRow, badgeOf, siteRoute, videoRoute } from './site-row';
 
@@ -18,7 +18,7 @@ export class SiteRowsComponent {
   /** The search list shows no driving distance, whatever the rows carry. */
   @Input() annotation = true;
 
-  readonly pathImages = inject(AuthService).pathImages;
+  readonly pathImages = inject(ImageFolders).pathImages;
 
   readonly route = siteRoute;
   readonly video = videoRoute;

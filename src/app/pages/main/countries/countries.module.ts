@@ -8,6 +8,7 @@ import { AgainModule } from '../../../components/main/again/again.module';
 import { FooterModule } from '../../../components/main/footer/footer.module';
 import { ItemModule } from '../../../components/main/item/item.module';
 import { LoadingModule } from '../../../components/main/loading/loading.module';
+import { TileGridModule } from '../../../components/main/tile-grid/tile-grid.module';
 import { TopModule } from '../../../components/main/top/top.module';
 import { CountriesPageRoutingModule } from './countries-routing.module';
 import { CountriesPage } from './countries.page';
@@ -23,6 +24,7 @@ import { CountriesPage } from './countries.page';
     LoadingModule,
     AgainModule,
     ItemModule,
+    TileGridModule,
     TranslatePipe,
   ],
   declarations: [CountriesPage],

@@ -8,6 +8,7 @@ import { AgainModule } from '../../../components/main/again/again.module';
 import { FooterModule } from '../../../components/main/footer/footer.module';
 import { ItemModule } from '../../../components/main/item/item.module';
 import { LoadingModule } from '../../../components/main/loading/loading.module';
+import { TileGridModule } from '../../../components/main/tile-grid/tile-grid.module';
 import { TopModule } from '../../../components/main/top/top.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
@@ -23,6 +24,7 @@ import { HomePage } from './home.page';
     LoadingModule,
     AgainModule,
     ItemModule,
+    TileGridModule,
     TranslatePipe,
   ],
   declarations: [HomePage],

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { City } from '../../../classes/records';
 import { ActionService, Actions } from '../../../services/action/action.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { CurrentPlace } from '../../../services/current-place.service';
 
 /** A page with no content of its own yet: the chrome around an empty body, and its visit logged. */
 @Component({
@@ -16,7 +16,7 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 export class InvitationsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly actions = inject(ActionService);
-  private readonly storage = inject(LocalStorageService);
+  private readonly place = inject(CurrentPlace);
   private readonly destroyRef = inject(DestroyRef);
 
   loading = false;
@@ -26,7 +26,7 @@ export class InvitationsPage implements OnInit {
     // Again on each return to the page while it stays in the stack.
     this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.actions.log({ action: Actions.pageInvitations });
-      this.city = this.storage.getRecord<City>('city');
+      this.city = this.place.city();
     });
   }
 }
