@@ -2,6 +2,7 @@
 // server, so the browser-test build talks to its backend on its own origin and several
 // copies can run side by side on other ports.
 import { createServer, request } from 'node:http';
+import { connect } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -10,6 +11,7 @@ const port = Number(process.env.APP_PORT ?? 8100);
 const host = process.env.APP_HOST ?? '127.0.0.1';
 const backend = Number(process.env.DEV_SERVER_PORT ?? 3000);
 const passThrough = ['/api/', '/images/', '/maps/', '/__test/'];
+const channel = Number(process.env.DEV_CHANNEL_PORT ?? 6001);
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -35,7 +37,7 @@ async function fileFor(urlPath) {
   return join(root, 'index.html');
 }
 
-createServer(async (req, res) => {
+const server = createServer(async (req, res) => {
   const url = req.url ?? '/';
   if (passThrough.some((p) => url.startsWith(p))) {
     const upstream = request(
@@ -60,4 +62,25 @@ createServer(async (req, res) => {
   } catch {
     res.writeHead(404).end();
   }
-}).listen(port, host, () => console.log(`app on http://${host}:${port} (from ${root})`));
+});
+
+// The chat channel's websocket (/app/<key>) goes through to the development server's channel too.
+server.on('upgrade', (req, socket, head) => {
+  if (!(req.url ?? '').startsWith('/app/')) {
+    socket.destroy();
+    return;
+  }
+  const upstream = connect(channel, '127.0.0.1', () => {
+    const lines = [`${req.method} ${req.url} HTTP/${req.httpVersion}`];
+    for (let i = 0; i < req.rawHeaders.length; i += 2)
+      lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
+    upstream.write(lines.join('\r\n') + '\r\n\r\n');
+    if (head.length) upstream.write(head);
+    upstream.pipe(socket);
+    socket.pipe(upstream);
+  });
+  upstream.on('error', () => socket.destroy());
+  socket.on('error', () => upstream.destroy());
+});
+
+server.listen(port, host, () => console.log(`app on http://${host}:${port} (from ${root})`));

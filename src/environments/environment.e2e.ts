@@ -1,6 +1,6 @@
 import { Environment } from './settings';
 
-// The browser-test build reaches the development server through its own origin.
+// The browser-test build reaches the development server, and its chat channel, through its own origin.
 const server = location.origin + '/';
 
 export const environment: Environment = {
@@ -9,7 +9,7 @@ export const environment: Environment = {
   APIEndpoint: server + 'api',
   API_GoogleMaps: '',
   WSHost_Orvido: location.hostname,
-  WSPort_Orvido: 6001,
+  WSPort_Orvido: Number(location.port) || 80,
   WSEvent_Message: 'App\\Events\\NewMessage',
   WSKey_Orvido: 'dev-key',
   mapsScriptUrl: server + 'maps/api/js',

@@ -2,11 +2,13 @@ import { Provider } from '@angular/core';
 
 import { DEVICE } from './device';
 import { DIALER } from './dialer';
+import { PICTURE_PICKER } from './picture-picker';
 import { PUSH } from './push';
 import { SPLASH_SCREEN } from './splash-screen';
 import { STATUS_BAR } from './status-bar';
 import { FakeDevice, FakeSplashScreen, FakeStatusBar } from './fakes/device.fake';
 import { FakeDialer } from './fakes/dialer.fake';
+import { FakePicturePicker } from './fakes/picture-picker.fake';
 import { FakePush } from './fakes/push.fake';
 import { exposeFake } from './fakes/registry';
 
@@ -17,4 +19,5 @@ export const NATIVE_PROVIDERS: Provider[] = [
   { provide: SPLASH_SCREEN, useFactory: () => exposeFake('splashScreen', new FakeSplashScreen()) },
   { provide: DIALER, useFactory: () => exposeFake('dialer', new FakeDialer()) },
   { provide: PUSH, useFactory: () => exposeFake('push', new FakePush()) },
+  { provide: PICTURE_PICKER, useFactory: () => exposeFake('picturePicker', new FakePicturePicker()) },
 ];

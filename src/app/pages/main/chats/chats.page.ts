@@ -1,9 +1,60 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, catchError, of, switchMap } from 'rxjs';
 
+import { Chat } from '../../../classes/chat';
+import { City } from '../../../classes/records';
+import { listOf, succeeded } from '../../../classes/reply';
+import { ChatService } from '../../../services/chat/chat.service';
+import { LocalStorageService } from '../../../services/local-storage.service';
+
+/** The signed-in user's conversations. */
 @Component({
   selector: 'app-chats',
   templateUrl: './chats.page.html',
   styleUrls: ['./chats.page.scss'],
   standalone: false,
 })
-export class ChatsPage {}
+export class ChatsPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly chats = inject(ChatService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  data: Chat[] = [];
+  loading = true;
+  readonly city = inject(LocalStorageService).getRecord<City>('city');
+
+  private readonly loads = new Subject<void>();
+
+  constructor() {
+    inject(TranslateService)
+      .setFallbackLang('es')
+      .subscribe({ error: () => {} });
+    this.loads
+      .pipe(
+        switchMap(() => this.chats.list().pipe(catchError(() => of(null)))),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reply) => {
+        this.loading = false;
+        if (succeeded(reply)) this.data = listOf<Chat>(reply.data) ?? this.data;
+      });
+  }
+
+  ngOnInit(): void {
+    // Again on each return to the page while it stays in the stack.
+    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.list());
+  }
+
+  list(): void {
+    this.loading = true;
+    this.loads.next();
+  }
+
+  goChat(id: unknown): void {
+    void this.router.navigateByUrl('/chat/' + encodeURIComponent(String(id)));
+  }
+}

@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
+import { Business } from '../../../classes/business';
 import { City } from '../../../classes/records';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { CurrentPlace } from '../../../services/current-place.service';
@@ -19,7 +20,10 @@ export class InvitationsPage implements OnInit {
   private readonly place = inject(CurrentPlace);
   private readonly destroyRef = inject(DestroyRef);
 
-  loading = false;
+  readonly loading = false;
+  /** Nothing sets it yet: the middle column stays undrawn. */
+  readonly request: boolean | null = null;
+  readonly data = new Business();
   city: City | null = null;
 
   ngOnInit(): void {

@@ -1,12 +1,24 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { RoutePlaceholderComponent } from '../../../components/main/route-placeholder/route-placeholder.component';
+import { FooterModule } from '../../../components/main/footer/footer.module';
+import { FormSuggestionModule } from '../../../components/main/form-suggestion/form-suggestion.module';
+import { LoadingModule } from '../../../components/main/loading/loading.module';
+import { TopModule } from '../../../components/main/top/top.module';
 import { SuggestionPageRoutingModule } from './suggestion-routing.module';
 import { SuggestionPage } from './suggestion.page';
 
 @NgModule({
-  imports: [CommonModule, SuggestionPageRoutingModule, RoutePlaceholderComponent],
+  imports: [
+    CommonModule,
+    SuggestionPageRoutingModule,
+    IonContent,
+    TopModule,
+    FooterModule,
+    LoadingModule,
+    FormSuggestionModule,
+  ],
   declarations: [SuggestionPage],
 })
 export class SuggestionPageModule {}

@@ -1,9 +1,33 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 
+import { City } from '../../../classes/records';
+import { ActionService, Actions } from '../../../services/action/action.service';
+import { LocalStorageService } from '../../../services/local-storage.service';
+
+/** The page around the suggestion form. */
 @Component({
   selector: 'app-suggestion',
   templateUrl: './suggestion.page.html',
   styleUrls: ['./suggestion.page.scss'],
   standalone: false,
 })
-export class SuggestionPage {}
+export class SuggestionPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly actions = inject(ActionService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The form keeps its own overlay; the page's never shows. */
+  readonly loading = false;
+  city: City | null = null;
+
+  ngOnInit(): void {
+    // Again on each return to the page while it stays in the stack.
+    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.actions.log({ action: Actions.pageSuggestion });
+      this.city = this.storage.getRecord<City>('city');
+    });
+  }
+}

@@ -1,0 +1,107 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, combineLatest, startWith } from 'rxjs';
+
+import { Event } from '../../../classes/event';
+import { isRecord, succeeded } from '../../../classes/reply';
+import { Util } from '../../../classes/util';
+import { AlertService } from '../../../services/alert.service';
+import { AuthService } from '../../../services/auth.service';
+import { UserService } from '../../../services/user/user.service';
+import { TabOption } from '../tabs/tabs.component';
+
+export type BusinessFlag = 'sends' | 'reservations';
+
+const TAB_KEYS = ['business-data', 'business-sends', 'business-reservations'];
+
+/** The strip's options: the form always, then one empty pane per service the site offers. */
+export function businessTabs(site: Event, texts: Record<string, string>): TabOption[] {
+  const tabs: TabOption[] = [{ name: 'data', text: texts['business-data'] }];
+  if (site.sends) tabs.push({ name: 'sends', text: texts['business-sends'] });
+  if (site.reservations) tabs.push({ name: 'reservations', text: texts['business-reservations'] });
+  return tabs;
+}
+
+/** The owner's editor of their own site. */
+@Component({
+  selector: 'app-form-business',
+  templateUrl: './form-business.component.html',
+  styleUrls: ['./form-business.component.scss'],
+  standalone: false,
+})
+export class FormBusinessComponent implements OnInit {
+  private readonly users = inject(UserService);
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly auth = inject(AuthService);
+
+  @Input() business: Event = new Event();
+  /** A picture just picked, as a data address; it is shown, not sent. */
+  image: string | null = null;
+  tab = 'data';
+  tabs?: TabOption[];
+  loading = false;
+
+  readonly icons = { menu: this.auth.app + 'menu.png', save: this.auth.app + 'login.png' };
+  private readonly rebuilds = new Subject<void>();
+
+  get picture(): string | null {
+    if (this.image) return this.image;
+    return this.business?.image ? this.auth.pathImages + this.business.image : null;
+  }
+
+  ngOnInit(): void {
+    // The labels follow a change of language too.
+    combineLatest([this.translate.stream(TAB_KEYS), this.rebuilds.pipe(startWith(undefined))])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([texts]) => (this.tabs = businessTabs(this.business, texts as Record<string, string>)));
+    this.loadTabs();
+  }
+
+  loadTabs(value?: boolean, flag?: BusinessFlag): void {
+    if (flag) this.business[flag] = !!value;
+    this.rebuilds.next();
+  }
+
+  active_tab(option: TabOption): void {
+    this.tab = option.name;
+  }
+
+  imageChange(image: string): void {
+    this.image = image;
+  }
+
+  store(): void {
+    if (!Util.fieldValid(this.business.name) || !Util.fieldValid(this.business.description)) {
+      this.say('complete-form');
+      return;
+    }
+    this.loading = true;
+    this.users
+      .business(this.business)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.loading = false;
+          if (succeeded(reply)) {
+            // An answer without the saved record keeps the one on screen.
+            if (isRecord(reply.data)) {
+              this.business = reply.data;
+            }
+            this.say('business-valid');
+          } else if (typeof reply?.message === 'string' && reply.message !== '') {
+            void this.alerts.message(reply.message);
+          }
+        },
+        error: () => (this.loading = false),
+      });
+  }
+
+  private say(key: string): void {
+    this.translate
+      .get(key)
+      .subscribe({ next: (text: string) => void this.alerts.message(text), error: () => {} });
+  }
+}

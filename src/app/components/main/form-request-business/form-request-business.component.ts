@@ -1,0 +1,76 @@
+import { Component, DestroyRef, Input, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+
+import { Business } from '../../../classes/business';
+import { isRecord, succeeded } from '../../../classes/reply';
+import { Util } from '../../../classes/util';
+import { AlertService } from '../../../services/alert.service';
+import { AuthService } from '../../../services/auth.service';
+import { BusinessService } from '../../../services/business/business.service';
+
+export type RequestState = 'new' | 'pending' | 'refused' | 'other';
+
+/** Where a request stands: the server's `state` is null while undecided and 0 once refused. */
+export function requestState(request: Business | null | undefined): RequestState {
+  const sent = !!request?.id;
+  const state: unknown = request?.state;
+  const undecided = state === null || state === undefined;
+  const refused = state === 0 || state === '0';
+  if (undecided) return sent ? 'pending' : 'new';
+  return refused && sent ? 'refused' : 'other';
+}
+
+/** The request to be listed as a business's owner, with the state of an earlier one. */
+@Component({
+  selector: 'app-form-request-business',
+  templateUrl: './form-request-business.component.html',
+  standalone: false,
+})
+export class FormRequestBusinessComponent {
+  private readonly businessService = inject(BusinessService);
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() request: Business = new Business();
+  loading = false;
+  readonly icon = inject(AuthService).app + 'login.png';
+
+  get state(): RequestState {
+    return requestState(this.request);
+  }
+
+  store(): void {
+    const record = this.request;
+    if (![record.document, record.name, record.description].every((field) => Util.fieldValid(field))) {
+      this.say('complete-form');
+      return;
+    }
+    this.loading = true;
+    this.businessService
+      .request(record)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.loading = false;
+          if (succeeded(reply)) {
+            if (isRecord(reply.data)) this.request = reply.data;
+            this.say('business-valid');
+            void this.router.navigateByUrl('/countries');
+          } else if (typeof reply?.message === 'string' && reply.message !== '') {
+            void this.alerts.message(reply.message);
+          }
+        },
+        error: () => (this.loading = false),
+      });
+  }
+
+  private say(key: string): void {
+    this.translate
+      .get(key)
+      .subscribe({ next: (text: string) => void this.alerts.message(text), error: () => {} });
+  }
+}

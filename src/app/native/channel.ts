@@ -1,0 +1,66 @@
+import { InjectionToken } from '@angular/core';
+import Pusher, { type Options } from 'pusher-js';
+
+import { environment } from '../../environments/environment';
+
+/** Receives the data of one event, already parsed from its JSON text. */
+export type ChannelHandler = (data: unknown) => void;
+
+/** One subscribed channel of the chat channel server. */
+export interface ChatChannel {
+  bind(event: string, handler: ChannelHandler): void;
+  /** Removes this one handler; the others bound to the event stay. */
+  unbind(event: string, handler: ChannelHandler): void;
+  /** Resolves once the server has taken the subscription, from when on its events reach us. */
+  subscribed(): Promise<void>;
+}
+
+/** The app's one client of the chat channel server. */
+export interface ChatChannelClient {
+  /** The channel of that name; asking again for a name gives the same channel. */
+  subscribe(name: string): ChatChannel | null;
+}
+
+/** The client's settings; every channel is public, so no authorisation is set. */
+export function chatChannelSettings(env = environment): Options {
+  return {
+    cluster: 'mt1',
+    wsHost: env.WSHost_Orvido,
+    wsPort: env.WSPort_Orvido,
+    forceTLS: false,
+    enabledTransports: ['ws'],
+  };
+}
+
+class PusherChannelClient implements ChatChannelClient {
+  private readonly pusher = new Pusher(environment.WSKey_Orvido, chatChannelSettings());
+
+  subscribe(name: string): ChatChannel | null {
+    const channel = this.pusher.subscribe(name);
+    return {
+      bind: (event, handler) => channel.bind(event, handler),
+      unbind: (event, handler) => channel.unbind(event, handler),
+      subscribed: () =>
+        new Promise<void>((resolve) => {
+          if (channel.subscribed) {
+            resolve();
+            return;
+          }
+          const done = () => {
+            channel.unbind('pusher:subscription_succeeded', done);
+            resolve();
+          };
+          channel.bind('pusher:subscription_succeeded', done);
+        }),
+    };
+  }
+}
+
+/**
+ * Made on first injection, which the chat page's module does when it loads (pages are preloaded
+ * after start): from then on the client stays connected for the whole run.
+ */
+export const CHAT_CHANNEL = new InjectionToken<ChatChannelClient>('chat channel', {
+  providedIn: 'root',
+  factory: () => new PusherChannelClient(),
+});

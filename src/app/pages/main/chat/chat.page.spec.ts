@@ -1,0 +1,136 @@
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { BehaviorSubject, Subject, of } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { Reply } from '../../../classes/reply';
+import { CHAT_CHANNEL } from '../../../native/channel';
+import { AuthService } from '../../../services/auth.service';
+import { ChatService } from '../../../services/chat/chat.service';
+import { LocalStorageService } from '../../../services/local-storage.service';
+import { MessageService } from '../../../services/message/message.service';
+import { FakeChannelClient } from '../../../../testing/fake-channel';
+import { ChatPage } from './chat.page';
+
+const EVENT = environment.WSEvent_Message;
+const chat1 = { id: 1, channel: 'chat-1', chattitle: null, chatsauthors: [] };
+const message = (id: number, createUserId: number | string) => ({ id, createUserId, description: 'm' + id });
+
+describe('ChatPage', () => {
+  let client: FakeChannelClient;
+  let sends: Array<Subject<Reply>>;
+  let user: object | null;
+
+  function setUp(params: Record<string, string>, detail: Reply = { data: chat1, messages: [] }) {
+    client = new FakeChannelClient();
+    sends = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CHAT_CHANNEL, useValue: client },
+        { provide: ActivatedRoute, useValue: { paramMap: new BehaviorSubject(convertToParamMap(params)) } },
+        { provide: Router, useValue: { navigateByUrl: vi.fn() } },
+        { provide: ChatService, useValue: { detail: () => of(detail) } },
+        {
+          provide: MessageService,
+          useValue: {
+            send: vi.fn(() => {
+              const answer = new Subject<Reply>();
+              sends.push(answer);
+              return answer;
+            }),
+          },
+        },
+        {
+          provide: AuthService,
+          useValue: {
+            getUser: () => user,
+            images_users: { nano: 'nano/' },
+            Images: { user: 'user.png' },
+            app: 'app/',
+          },
+        },
+        { provide: LocalStorageService, useValue: { getRecord: () => null } },
+      ],
+    });
+  }
+
+  /** A page in its own injector, so that it can be left on its own. */
+  function open() {
+    const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const page = runInInjectionContext(injector, () => new ChatPage());
+    page.ngOnInit();
+    return { page, leave: () => injector.destroy() };
+  }
+
+  beforeEach(() => (user = { id: 1 }));
+  afterEach(() => vi.useRealTimers());
+
+  it('a page that goes away unbinds its own handler only', () => {
+    setUp({ id: '1' });
+    const first = open();
+    const second = open();
+    client.emit('chat-1', EVENT, message(10, 2));
+    expect(first.page.messages).toHaveLength(1);
+    expect(second.page.messages).toHaveLength(1);
+
+    first.leave();
+    client.emit('chat-1', EVENT, message(11, 2));
+    expect(first.page.messages).toHaveLength(1);
+    expect(second.page.messages.map((m) => m.id)).toEqual([10, 11]);
+    expect(client.channels.get('chat-1')!.handlers.get(EVENT)).toHaveLength(1);
+  });
+
+  it('tells own messages and runs of one author by value', () => {
+    setUp(
+      { id: '1' },
+      { data: chat1, messages: [message(1, '1'), message(2, 1), message(3, 2), message(4, 1)] },
+    );
+    const { page } = open();
+    expect(page.messages.map((_, i) => page.startsRun(i))).toEqual([true, false, true, true]);
+    expect(page.messages.map((m) => page.isOwn(m))).toEqual([true, true, false, true]);
+  });
+
+  it('with nobody signed in no message is own', () => {
+    user = null;
+    setUp({ id: '1' }, { data: chat1, messages: [message(1, 1)] });
+    const { page } = open();
+    expect(page.isOwn(page.messages[0])).toBe(false);
+  });
+
+  it('texts typed while a new chat is being made go out once its channel listens, or after a wait', async () => {
+    vi.useFakeTimers();
+    setUp({ iduser: '3' }, { data: null, messages: [] });
+    const { page } = open();
+    const type = (text: string) => {
+      page.newMessage = text;
+      page.send();
+    };
+    type('uno');
+    type('dos');
+    expect(sends).toHaveLength(1);
+    sends[0].next({ data: { id: 4, channel: 'chat-4' }, newmessage: message(20, 1) });
+    expect(page.messages.map((m) => m.id)).toEqual([20]);
+    expect(sends).toHaveLength(1);
+    client.channels.get('chat-4')!.confirm();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sends).toHaveLength(2);
+    const posted = TestBed.inject(MessageService).send as ReturnType<typeof vi.fn>;
+    expect(posted.mock.calls[1][0]).toMatchObject({ chatId: 4, channel: 'chat-4', description: 'dos' });
+    expect(posted.mock.calls[0][0]).not.toHaveProperty('chatId');
+  });
+
+  it('a first send that fails puts back its text and those that waited on it', () => {
+    setUp({ iduser: '3' }, { data: null, messages: [] });
+    const { page } = open();
+    page.newMessage = 'uno';
+    page.send();
+    page.newMessage = 'dos';
+    page.send();
+    sends[0].error(new Error('offline'));
+    expect(page.newMessage).toBe('uno dos');
+    expect(page.messages).toEqual([]);
+    page.send();
+    expect(sends).toHaveLength(2);
+  });
+});
