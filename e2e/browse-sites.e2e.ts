@@ -1,33 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedStorage, signedIn, storage, test, type LoggedRequest } from './fixtures';
+import { ownFields, row, rows, shown, titles } from './pages';
 
 // No timed opening of the service bar, so the footer's change line stays in view.
 const medellin = { id: 1, name: 'Medellín', url: 'medellin', timeShowServiceBar: 0 };
-
-/** The page of this tag that the outlet shows. */
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`);
-}
-
-function rows(page: Page, tag: string): Locator {
-  return shown(page, tag).locator('app-site-rows .site-cell');
-}
-
-function row(page: Page, tag: string, title: string): Locator {
-  return rows(page, tag).filter({ has: page.locator('.large-title', { hasText: title }) });
-}
-
-function titles(page: Page, tag: string): Locator {
-  return rows(page, tag).locator('.large-title');
-}
-
-/** A POST body without the device context the gateway adds. */
-function ownFields(request: LoggedRequest): Record<string, unknown> {
-  const body = { ...(request.body ?? {}) };
-  for (const key of ['_push', '_device', '_position']) delete body[key];
-  return body;
-}
 
 test.describe('sites of a category', () => {
   const restaurants = [

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedStorage, signedIn, storage, test, type Backend } from './fixtures';
+import { alertText, menuTo } from './pages';
 
 type Table = Record<string, string>;
 const tables = JSON.parse(readFileSync('dev-server/data/translations.json', 'utf8')) as {
@@ -38,15 +39,6 @@ function shown(page: Page, tag = 'app-invitations') {
   };
 }
 
-async function alertText(page: Page): Promise<string> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  const text = (await alert.locator('.alert-message').textContent()) ?? '';
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-  return text;
-}
-
 /** The chrome is drawn and has done its first background work. */
 async function opened(page: Page, backend: Backend, path = '/invitations', tag = 'app-invitations') {
   await page.goto(path);
@@ -56,17 +48,10 @@ async function opened(page: Page, backend: Backend, path = '/invitations', tag =
   return chrome;
 }
 
-/** In-app navigation, as the side menu does it, so the page left stays in the stack. */
-async function navigate(page: Page, path: string) {
-  await page.evaluate(
-    (route) => {
-      const ng = (window as unknown as { ng: { getComponent(el: Element): { menuTo(route: string): void } } })
-        .ng;
-      ng.getComponent(document.querySelector('app-root')!).menuTo(route);
-    },
-    path.replace(/^\//, ''),
-  );
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+/** To another page with its own chrome through the side menu, so the page left stays in the stack. */
+async function toAnotherPage(page: Page) {
+  await menuTo(page, 'change-country');
+  await expect(page).toHaveURL(/\/countries$/);
 }
 
 async function calls(backend: Backend) {
@@ -291,7 +276,7 @@ test.describe('top bar', () => {
         path: '/parameter/detail',
         body: { success: false, data: { terms: 'changed' } },
       });
-      await navigate(page, '/terms');
+      await toAnotherPage(page);
       await backend.waitFor('/parameter/detail', 'POST', 2);
       expect(JSON.parse((await storage(page))['parameters'])).toEqual(parameters);
       // Back on invitations, the same page and bar with the same parameters: nothing asked again.
@@ -440,7 +425,7 @@ test.describe('footer', () => {
     await expect(chrome.change).toHaveText('');
     // A later visit to the same page finds a current city.
     await page.evaluate((city) => localStorage.setItem('city', JSON.stringify(city)), medellin);
-    await navigate(page, '/terms');
+    await toAnotherPage(page);
     await page.goBack();
     await expect(chrome.services.first()).toBeInViewport();
     const openedAt = Date.now();

@@ -1,5 +1,23 @@
-// The browser-test build exposes its fake phone services here.
-interface Window {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  __native: Record<string, any>;
+import type { FakeDevice, FakeSplashScreen, FakeStatusBar } from '../src/app/native/fakes/device.fake';
+import type { FakeDialer } from '../src/app/native/fakes/dialer.fake';
+import type { FakePicturePicker } from '../src/app/native/fakes/picture-picker.fake';
+import type { FakePush } from '../src/app/native/fakes/push.fake';
+
+/**
+ * The fake phone services of the browser-test build, by the names `native.providers.e2e.ts`
+ * exposes them under: a new fake is added here too.
+ */
+export interface NativeFakes {
+  device: FakeDevice;
+  statusBar: FakeStatusBar;
+  splashScreen: FakeSplashScreen;
+  dialer: FakeDialer;
+  push: FakePush;
+  picturePicker: FakePicturePicker;
+}
+
+declare global {
+  interface Window {
+    __native: NativeFakes;
+  }
 }
