@@ -1,4 +1,4 @@
-import { Component, ContentChild, Input, TemplateRef } from '@angular/core';
+import { Component, ContentChild, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
 
 import { column } from '../../../classes/tile-layout';
 
@@ -8,8 +8,9 @@ export interface TileContext<T> {
 }
 
 /**
- * The cards of a choosing page on the twelve-column grid, each drawn by the page's template;
- * what the page projects besides it comes after the cards.
+ * The body of a choosing page: once loaded, the cards on the twelve-column grid, each drawn by
+ * the page's template, and after them what the page projects besides it; after a failed load,
+ * the retry card when the page listens to `again`.
  */
 @Component({
   selector: 'app-tile-grid',
@@ -21,6 +22,9 @@ export class TileGridComponent<T extends object> {
   @Input() items: readonly T[] | null | undefined = [];
   /** The server's layout switch for this list (`rowCities`, `rowCategories`). */
   @Input() layout: unknown;
+  @Input() loading = false;
+  @Input() error?: boolean;
+  @Output() readonly again = new EventEmitter<void>();
 
   @ContentChild(TemplateRef) tile?: TemplateRef<TileContext<T>>;
 

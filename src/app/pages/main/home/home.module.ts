@@ -4,7 +4,6 @@ import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AgainModule } from '../../../components/main/again/again.module';
 import { FooterModule } from '../../../components/main/footer/footer.module';
 import { ItemModule } from '../../../components/main/item/item.module';
 import { LoadingModule } from '../../../components/main/loading/loading.module';
@@ -22,7 +21,6 @@ import { HomePage } from './home.page';
     TopModule,
     FooterModule,
     LoadingModule,
-    AgainModule,
     ItemModule,
     TileGridModule,
     TranslatePipe,

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { City } from '../../../classes/records';
 import { ActionService, Actions } from '../../../services/action/action.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { CurrentPlace } from '../../../services/current-place.service';
 
 /** The page around the suggestion form. */
 @Component({
@@ -16,7 +16,7 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 export class SuggestionPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly actions = inject(ActionService);
-  private readonly storage = inject(LocalStorageService);
+  private readonly place = inject(CurrentPlace);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The form keeps its own overlay; the page's never shows. */
@@ -27,7 +27,7 @@ export class SuggestionPage implements OnInit {
     // Again on each return to the page while it stays in the stack.
     this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.actions.log({ action: Actions.pageSuggestion });
-      this.city = this.storage.getRecord<City>('city');
+      this.city = this.place.city();
     });
   }
 }
