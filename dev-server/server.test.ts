@@ -488,3 +488,55 @@ describe('chat channel', () => {
     );
   });
 });
+
+describe('site detail', () => {
+  test('the detail reply carries the pictures, the promotion without its code, the city and the mark', async () => {
+    const signedOut = (await post('/api/location/event', { idEvent: 'cafe-central' })).json();
+    assert.equal(signedOut.success, true);
+    assert.equal(signedOut.eventUser, null);
+    const site = signedOut.data;
+    assert.deepEqual(
+      site.images.map((i: { image: string }) => i.image),
+      ['cafe-central-1.png', 'cafe-central-2.png', 'cafe-central-3.png', 'cafe-central-4.png'],
+    );
+    assert.equal(site.promotion.description, 'Segunda taza de café gratis');
+    assert.equal('code' in site.promotion, false);
+    assert.equal(site.location.url, 'medellin');
+    assert.equal((await fetch(`${base}/images/share/${site.image}`)).status, 200);
+
+    const mine = (await post('/api/location/event', { idEvent: 'cafe-central' }, 'token-ana')).json();
+    assert.equal(mine.eventUser.like, 1);
+    const none = (await post('/api/location/event', { idEvent: 'mondongos-del-centro' })).json().data;
+    assert.deepEqual([none.images, none.promotion], [[], null]);
+    assert.equal((await post('/api/location/event', { idEvent: 'nothing' })).json().success, false);
+  });
+
+  test('views and shares are counted for a known site only', async () => {
+    assert.equal((await post('/api/view/store', { idEvent: 1 })).json().success, true);
+    assert.equal((await post('/api/share/store', { idEvent: 1 }, 'token-ana')).json().data.shares, 1);
+    assert.equal((await post('/api/view/store', { idEvent: 999 })).json().success, false);
+  });
+
+  test('a reservation needs its fields and a site that takes them', async () => {
+    const complete = {
+      date: '2027-02-14',
+      time: '20:30',
+      firstname: 'Ana',
+      email: 'ana@example.com',
+      adults: '2',
+      children: null,
+    };
+    const cases: Array<[string, Record<string, unknown>, boolean, string[]]> = [
+      ['complete', { ...complete, eventId: 2 }, true, []],
+      ['only adults', { adults: '2', eventId: 2 }, false, ['date', 'email', 'firstname', 'time']],
+      ['no adults', { ...complete, adults: '', eventId: 2 }, false, ['adults']],
+      ['takes none', { ...complete, eventId: 1 }, false, []],
+    ];
+    for (const [name, body, success, fields] of cases) {
+      const reply = (await post('/api/reservation/store', body, 'token-ana')).json();
+      assert.equal(reply.success, success, name);
+      assert.deepEqual(Object.keys(reply.validators ?? {}).sort(), fields, name);
+    }
+    assert.equal((await post('/api/reservation/store', { ...complete, eventId: 2 })).status, 401);
+  });
+});

@@ -17,12 +17,19 @@ async function counts(backend: Backend) {
   };
 }
 
-/** Opens a row's site page, then comes back with the browser's Back. */
-async function openAndReturn(page: Page, tag: string, title: string) {
+/**
+ * Opens a row's site page, waits for it to be drawn with its own top bar (which asks for the
+ * parameters once), then comes back with the browser's Back. Gives the counts to expect after.
+ */
+async function openAndReturn(page: Page, backend: Backend, tag: string, title: string) {
+  const before = await counts(backend);
   await shown(page, tag).locator('.site-cell', { hasText: title }).locator('a.large-more').click();
   await expect(page).toHaveURL(/\/site\//);
+  await expect(shown(page, 'app-site').locator('.site-name .title')).toHaveText(title);
+  await expect.poll(async () => (await counts(backend)).parameters).toBe(before.parameters + 1);
   await page.goBack();
   await expect(shown(page, tag)).toBeVisible();
+  return { ...before, parameters: before.parameters + 1 };
 }
 
 test.describe('a return to a page kept in the stack', () => {
@@ -37,12 +44,12 @@ test.describe('a return to a page kept in the stack', () => {
     const before = await counts(backend);
     expect(before.search).toEqual(['cafe', 'jazz']);
 
-    await openAndReturn(page, 'app-search', 'Festival de Jazz de Medellín');
+    const after = await openAndReturn(page, backend, 'app-search', 'Festival de Jazz de Medellín');
     await expect(titles(page, 'app-search')).toContainText(['Festival de Jazz de Medellín']);
     await expect(titles(page, 'app-search').filter({ hasText: 'Café Central' })).toHaveCount(0);
     // Give a late request the time to show up.
     await page.waitForTimeout(500);
-    expect(await counts(backend)).toEqual(before);
+    expect(await counts(backend)).toEqual(after);
   });
 
   test('Back to the sites of a category keeps the filter; a language change still reloads', async ({
@@ -58,17 +65,17 @@ test.describe('a return to a page kept in the stack', () => {
     const before = await counts(backend);
     expect(before).toMatchObject({ events: 1, pageCategory: 1 });
 
-    await openAndReturn(page, 'app-list', 'Café Central');
+    const after = await openAndReturn(page, backend, 'app-list', 'Café Central');
     await expect(field).toHaveValue('cafe');
     await expect(titles(page, 'app-list')).toHaveText(['Café Central']);
     await page.waitForTimeout(500);
-    expect(await counts(backend)).toEqual(before);
+    expect(await counts(backend)).toEqual(after);
 
     // The refresh hop redoes the page and its bar, in the new language.
     await shown(page, 'app-list').locator('.languages-name').click();
     await shown(page, 'app-list').locator('.languages-flag[data-lang="en"]').click();
     await expect.poll(async () => (await counts(backend)).events).toBe(2);
-    await expect.poll(async () => (await counts(backend)).parameters).toBe(before.parameters + 1);
+    await expect.poll(async () => (await counts(backend)).parameters).toBe(after.parameters + 1);
     await expect(page).toHaveURL(/\/city\/medellin\/restaurantes$/);
     await expect(titles(page, 'app-list')).toHaveCount(6);
   });

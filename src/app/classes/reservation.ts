@@ -9,7 +9,8 @@ export class Reservation {
   email: string | null = null;
   observations: string | null = null;
   eventId: number | null = null;
-  adults: number | null = null;
-  children: number | null = null;
+  /** The chosen counts, as text from the choice lists. */
+  adults: number | string | null = null;
+  children: number | string | null = null;
   [extra: string]: unknown;
 }

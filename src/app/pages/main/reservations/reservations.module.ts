@@ -1,12 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { RoutePlaceholderComponent } from '../../../components/main/route-placeholder/route-placeholder.component';
 import { ReservationsPageRoutingModule } from './reservations-routing.module';
 import { ReservationsPage } from './reservations.page';
 
 @NgModule({
-  imports: [CommonModule, ReservationsPageRoutingModule, RoutePlaceholderComponent],
+  imports: [CommonModule, ReservationsPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
   declarations: [ReservationsPage],
 })
 export class ReservationsPageModule {}

@@ -1,0 +1,197 @@
+import { Component, HostListener, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { cssUrl } from '../../../classes/css-url';
+import { GALLERY_OPTIONS, GallerySettings, ResolvedSettings, settingsFor } from './galery-settings';
+import { GaleryPreviewComponent, PREVIEW_CLASS } from './galery-preview.component';
+
+/** One picture of the gallery: thumbnail, picture and preview addresses, and its text. */
+export interface GalleryEntry {
+  small: string;
+  medium: string;
+  big: string;
+  description: string;
+}
+
+/** Time each picture stays before the slideshow moves on. */
+export const SLIDE_MS = 4000;
+/** A horizontal drag longer than this turns the picture instead of opening the preview. */
+const SWIPE_PX = 40;
+
+/** A site's pictures: one large with a row of thumbnails, a slideshow and a full-screen preview. */
+@Component({
+  selector: 'app-galery',
+  templateUrl: './galery.component.html',
+  styleUrls: ['./galery.component.scss'],
+  standalone: false,
+})
+export class GaleryComponent implements OnInit, OnDestroy {
+  private readonly modals = inject(ModalController);
+
+  @Input() images: readonly GalleryEntry[] | null = [];
+  /** The gallery folder, for the picture viewer that is kept for later use. */
+  @Input() path?: string | null;
+  @Input() height?: string | null;
+
+  readonly galleryOptions: readonly GallerySettings[] = GALLERY_OPTIONS;
+  settings: ResolvedSettings = settingsFor(GALLERY_OPTIONS, window.innerWidth);
+  selected = 0;
+
+  // The picture viewer kept for later use; the view does not show it.
+  current = 0;
+  active = false;
+
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private previewOpen = false;
+  private dragFrom: number | null = null;
+  private swiped = false;
+
+  get entries(): readonly GalleryEntry[] {
+    return this.images ?? [];
+  }
+
+  get shown(): GalleryEntry | null {
+    return this.entries[this.selected] ?? null;
+  }
+
+  get perPage(): number {
+    return Math.max(1, this.settings.thumbnailsColumns * this.settings.thumbnailsRows);
+  }
+
+  /** The page of thumbnails that holds the shown picture. */
+  get thumbnailsPage(): number {
+    return Math.floor(this.selected / this.perPage);
+  }
+
+  background(address: string | null | undefined): string | null {
+    return cssUrl(address);
+  }
+
+  ngOnInit(): void {
+    this.restartSlideshow();
+  }
+
+  ngOnDestroy(): void {
+    this.stopSlideshow();
+  }
+
+  @HostListener('window:resize')
+  resized(): void {
+    this.settings = settingsFor(this.galleryOptions, window.innerWidth);
+    this.restartSlideshow();
+  }
+
+  select(index: number): void {
+    const count = this.entries.length;
+    if (count) {
+      this.selected = ((index % count) + count) % count;
+      this.restartSlideshow();
+    }
+  }
+
+  forward(): void {
+    this.select(this.selected + 1);
+  }
+
+  backward(): void {
+    this.select(this.selected - 1);
+  }
+
+  pointerDown(event: Pick<PointerEvent, 'clientX'>): void {
+    this.dragFrom = event.clientX;
+    this.swiped = false;
+  }
+
+  pointerUp(event: Pick<PointerEvent, 'clientX'>): void {
+    if (this.dragFrom === null) {
+      return;
+    }
+    const dx = event.clientX - this.dragFrom;
+    this.dragFrom = null;
+    if (Math.abs(dx) > SWIPE_PX) {
+      this.swiped = true;
+      if (dx < 0) {
+        this.forward();
+      } else {
+        this.backward();
+      }
+    }
+  }
+
+  /** A tap on the large picture opens it full screen; the end of a swipe does not. */
+  tapped(): void {
+    if (this.swiped) {
+      this.swiped = false;
+      return;
+    }
+    this.openPreview().catch(() => {});
+  }
+
+  async openPreview(): Promise<void> {
+    if (!this.shown) {
+      return;
+    }
+    this.previewOpen = true;
+    this.stopSlideshow();
+    try {
+      const modal = await this.modals.create({
+        component: GaleryPreviewComponent,
+        componentProps: {
+          entries: this.entries,
+          index: this.selected,
+          zoom: this.settings.previewZoom,
+          rotate: this.settings.previewRotate,
+        },
+        cssClass: PREVIEW_CLASS,
+        keyboardClose: true,
+      });
+      void modal.onDidDismiss().then(() => {
+        this.previewOpen = false;
+        this.restartSlideshow();
+      });
+      await modal.present();
+    } catch (err) {
+      this.previewOpen = false;
+      this.restartSlideshow();
+      throw err;
+    }
+  }
+
+  private restartSlideshow(): void {
+    this.stopSlideshow();
+    if (this.settings.imageAutoPlay && !this.previewOpen && this.entries.length > 1) {
+      this.timer = setInterval(() => this.select(this.selected + 1), SLIDE_MS);
+    }
+  }
+
+  private stopSlideshow(): void {
+    if (this.timer !== null) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+
+  next(): void {
+    this.current = this.current + 1 < this.entries.length ? this.current + 1 : 0;
+  }
+
+  back(): void {
+    this.current = this.current > 0 ? this.current - 1 : Math.max(0, this.entries.length - 1);
+  }
+
+  show(index: number): void {
+    this.current = index;
+    this.active = true;
+  }
+
+  close(event: Pick<globalThis.Event, 'stopPropagation'>): void {
+    event.stopPropagation();
+    this.active = false;
+  }
+
+  /** The viewer's picture: the folder followed by the entry's file name. */
+  current_image(): string {
+    const entry = this.entries[this.current] as (GalleryEntry & { image?: string }) | undefined;
+    return entry ? (this.path ?? '') + (entry.image ?? '') : '';
+  }
+}

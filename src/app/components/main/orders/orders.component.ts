@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** Reserved for the orders of a site; no screen shows it yet. */
+@Component({
+  selector: 'app-orders',
+  template: '<p>orders works!</p>',
+  standalone: false,
+})
+export class OrdersComponent {}

@@ -1,0 +1,44 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { SHARE_SHEET } from '../../../native/share';
+import { ModalLoginModule } from '../modal-login/modal-login.module';
+import { ShareModalModule } from './share-modal.module';
+
+@Component({
+  template: `<app-share-modal [(active)]="share" url="cafe" title="Café"></app-share-modal>
+    <app-modal-login [(active)]="login"></app-modal-login>`,
+  imports: [ShareModalModule, ModalLoginModule],
+})
+class HostComponent {
+  share?: boolean;
+  login = false;
+}
+
+describe('site overlays', () => {
+  it('stay closed and take no room until opened; X closes them and tells the page', () => {
+    const share = vi.fn(async () => {});
+    TestBed.configureTestingModule({ providers: [{ provide: SHARE_SHEET, useValue: { share } }] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    for (const tag of ['app-share-modal', 'app-modal-login']) {
+      expect(root.querySelector(tag + ' .overlay-open'), tag).toBeNull();
+      expect(root.querySelector(tag + ' .overlay-panel'), tag).toBeNull();
+    }
+    // The texts handed to the share overlay are not shown.
+    expect(root.textContent?.trim()).toBe('');
+
+    fixture.componentInstance.share = true;
+    fixture.componentInstance.login = true;
+    fixture.detectChanges();
+    expect(root.querySelector('app-modal-login .overlay-panel app-form-login')).not.toBeNull();
+    for (const tag of ['app-share-modal', 'app-modal-login']) {
+      (root.querySelector(tag + ' .overlay-close') as HTMLElement).click();
+    }
+    fixture.detectChanges();
+    expect([fixture.componentInstance.share, fixture.componentInstance.login]).toEqual([false, false]);
+    expect(root.querySelectorAll('.overlay-panel')).toHaveLength(0);
+    expect(share).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,307 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, ParamMap } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
+
+import { Event } from '../../../classes/event';
+import { EventUser } from '../../../classes/event-user';
+import { Reply } from '../../../classes/reply';
+import { DIALER } from '../../../native/dialer';
+import { SHARE_SHEET } from '../../../native/share';
+import { ActionService } from '../../../services/action/action.service';
+import { AlertService } from '../../../services/alert.service';
+import { AuthService } from '../../../services/auth.service';
+import { DrivingDistanceService } from '../../../services/driving-distance.service';
+import { EventUserService } from '../../../services/eventuser/eventuser.service';
+import { LocalStorageService } from '../../../services/local-storage.service';
+import { LocationService } from '../../../services/location/location.service';
+import { ShareService } from '../../../services/share/share.service';
+import { ViewService } from '../../../services/view/view.service';
+import { SitePage } from './site.page';
+
+const medellin = { id: 1, name: 'Medellín', url: 'medellin' };
+
+function cafe(fields: Partial<Event> = {}): Event {
+  return Object.assign(new Event(), {
+    id: 1,
+    url: 'cafe',
+    name: 'Café',
+    likes: 12,
+    lat: 6.25,
+    lng: -75.56,
+    images: [{ image: 'a.png' }, { image: 'b.png', description: 'Terrace' }],
+    reservations: 1,
+    location: medellin,
+    ...fields,
+  });
+}
+
+describe('SitePage', () => {
+  let params: BehaviorSubject<ParamMap>;
+  let answers: Subject<Reply<Event>>[];
+  let details: Subject<Reply<EventUser>>[];
+  let stores: Subject<Reply<EventUser>>[];
+  let lang: BehaviorSubject<string>;
+  let signedIn: boolean;
+  let routeAnswered: Array<() => void>;
+  const log = vi.fn();
+  const views = vi.fn(() => of({ success: true }));
+  const shares = vi.fn(() => of({ success: true }));
+  const setRecord = vi.fn();
+  const navigate = vi.fn(async () => true);
+  const share = vi.fn(async () => {});
+  const call = vi.fn(async () => {});
+
+  async function build(stored: unknown = null): Promise<SitePage> {
+    params = new BehaviorSubject(convertToParamMap({ idEvent: 'cafe' }));
+    answers = [];
+    details = [];
+    stores = [];
+    routeAnswered = [];
+    lang = new BehaviorSubject('es');
+    signedIn = true;
+    vi.clearAllMocks();
+    const pending = <T>(list: Subject<T>[]) =>
+      vi.fn(() => {
+        const answer = new Subject<T>();
+        list.push(answer);
+        return answer;
+      });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ActivatedRoute, useValue: { paramMap: params } },
+        { provide: Router, useValue: { navigate } },
+        { provide: LocationService, useValue: { event: pending(answers) } },
+        { provide: ViewService, useValue: { store: views } },
+        { provide: ShareService, useValue: { store: shares } },
+        { provide: EventUserService, useValue: { detail: pending(details), store: pending(stores) } },
+        { provide: ActionService, useValue: { log } },
+        { provide: AlertService, useValue: { loginGate: () => signedIn } },
+        {
+          provide: DrivingDistanceService,
+          useValue: {
+            currentPosition: (_records: Event[], _lat: string, _lng: string, answered: () => void) =>
+              routeAnswered.push(answered),
+          },
+        },
+        { provide: LocalStorageService, useValue: { getRecord: () => stored, setRecord } },
+        {
+          provide: AuthService,
+          useValue: {
+            galery: '/galery/',
+            pathImages: '/events/',
+            pathShares: '/share/',
+            app: '/app/',
+            Images: {},
+            getParameters: () => ({ urlApp: 'https://example.com/app' }),
+          },
+        },
+        {
+          provide: TranslateService,
+          useValue: {
+            stream: (keys: string[]) =>
+              new Observable((subscriber) =>
+                lang.subscribe((code) =>
+                  subscriber.next(Object.fromEntries(keys.map((k) => [k, code + ':' + k]))),
+                ),
+              ),
+          },
+        },
+        { provide: SHARE_SHEET, useValue: { share } },
+        { provide: DIALER, useValue: { call } },
+        { provide: Platform, useValue: { ready: async () => 'dom' } },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new SitePage());
+    page.ngOnInit();
+    // The parameters are listened to once the platform is ready.
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    return page;
+  }
+
+  it('loads the site on each arrival of the parameters and builds its fields anew', async () => {
+    const page = await build();
+    expect(page.loading).toBe(true);
+    answers[0].next({ success: true, data: cafe(), eventUser: null });
+    expect(page.loading).toBe(false);
+    expect(page.data.name).toBe('Café');
+    expect(page.eventUser).toBeNull();
+    expect(page.imagesGallery.map((e) => e.description)).toEqual(['Café', 'Terrace']);
+    expect(page.options).toEqual([
+      { name: 'galery', text: 'es:galery' },
+      { name: 'reservations', text: 'es:reservations-enabled' },
+    ]);
+    expect(page.city).toEqual(medellin);
+    expect(setRecord).toHaveBeenCalledWith('city', medellin);
+    expect(views).toHaveBeenCalledWith({ idEvent: 1 });
+    expect(log).toHaveBeenCalledWith({ action: 'Page - Site', idEvent: 1, idAnother: 'cafe' });
+    expect(details).toHaveLength(1);
+
+    // Coming back: the same site again, with the chosen tab kept.
+    page.tab = 'reservations';
+    params.next(convertToParamMap({ idEvent: 'cafe' }));
+    expect(page.loading).toBe(true);
+    answers[1].next({ success: true, data: cafe(), eventUser: { like: 1 } });
+    expect(page.imagesGallery).toHaveLength(2);
+    expect(page.tab).toBe('reservations');
+    expect(page.favourite).toBe(true);
+    expect(views).toHaveBeenCalledTimes(2);
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws only the answer for the latest parameters', async () => {
+    const page = await build();
+    params.next(convertToParamMap({ idEvent: 'bar' }));
+    answers[0].next({ success: true, data: cafe() });
+    expect(page.data.name).toBeNull();
+    answers[1].next({ success: true, data: cafe({ id: 2, url: 'bar', name: 'Bar' }) });
+    expect(page.data.name).toBe('Bar');
+    expect(log).toHaveBeenCalledExactlyOnceWith({ action: 'Page - Site', idEvent: 2, idAnother: 'bar' });
+  });
+
+  it('empties the record on a refusal, keeps it on a transport failure, and keeps the city without a location', async () => {
+    const page = await build(medellin);
+    answers[0].next({ success: true, data: cafe({ location: undefined }) });
+    expect(setRecord).not.toHaveBeenCalled();
+    expect(page.city).toEqual(medellin);
+
+    params.next(convertToParamMap({ idEvent: 'cafe' }));
+    answers[1].error(new Error('offline'));
+    expect(page.loading).toBe(false);
+    expect(page.data.name).toBe('Café');
+
+    for (const reply of [{ success: false, data: cafe() }, { success: true }]) {
+      params.next(convertToParamMap({ idEvent: 'cafe' }));
+      answers[answers.length - 1].next(reply as Reply<Event>);
+      expect(page.loading).toBe(false);
+      expect(page.data).toEqual(new Event());
+    }
+    expect(views).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes what is not a record for nothing: no site, no mark, no city', async () => {
+    const page = await build(medellin);
+    answers[0].next({ success: true, data: [cafe()] as unknown as Event });
+    expect(page.data).toEqual(new Event());
+    params.next(convertToParamMap({ idEvent: 'cafe' }));
+    answers[1].next({
+      success: true,
+      data: cafe({ location: 'Medellín' as never, images: [null, { image: 'a.png' }] as never }),
+      eventUser: 'liked',
+    });
+    expect(page.eventUser).toBeNull();
+    expect(page.imagesGallery.map((e) => e.small)).toEqual(['/galery/a.png']);
+    expect(page.city).toEqual(medellin);
+    expect(setRecord).not.toHaveBeenCalled();
+    // The favourite fetch then starts from a new mark.
+    details[0].next({ success: true, data: 7 as never });
+    expect(page.eventUser).toBeNull();
+    page.addFavourite(1);
+    expect(page.eventUser).toMatchObject({ idEvent: 1, like: 1 });
+  });
+
+  it('relabels the tabs when the language changes', async () => {
+    const page = await build();
+    answers[0].next({ success: true, data: cafe() });
+    lang.next('en');
+    expect(page.options.map((o) => o.text)).toEqual(['en:galery', 'en:reservations-enabled']);
+  });
+
+  it('ends the loading state on each directions answer, but not once the page is gone', async () => {
+    const page = await build();
+    answers[0].next({ success: true, data: cafe() });
+    page.loading = true;
+    routeAnswered[0]();
+    expect(page.loading).toBe(false);
+    page.loading = true;
+    TestBed.resetTestingModule();
+    routeAnswered[0]();
+    expect(page.loading).toBe(true);
+  });
+
+  it('marks and unmarks the favourite: the count only goes up, the top bar opens for 3.5 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const page = await build();
+      answers[0].next({ success: true, data: cafe(), eventUser: null });
+      page.addFavourite(1);
+      expect(page.favourite).toBe(true);
+      expect(page.data.likes).toBe('13');
+      expect(page.showTop).toBe(true);
+      page.addFavourite(0);
+      expect(page.favourite).toBe(false);
+      expect(page.data.likes).toBe('13');
+      // A refused store keeps what the user did; a stored one takes the server's mark.
+      stores[0].next({ success: false });
+      expect(page.favourite).toBe(false);
+      stores[1].next({ success: true, data: Object.assign(new EventUser(), { id: 9, like: 0 }) });
+      expect(page.eventUser?.id).toBe(9);
+      vi.advanceTimersByTime(3499);
+      expect(page.showTop).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(page.showTop).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('signed out, no gated action does anything', async () => {
+    const page = await build();
+    answers[0].next({ success: true, data: cafe({ phone: '300 111' }) });
+    signedIn = false;
+    page.addFavourite(1);
+    page.share();
+    page.call();
+    page.location();
+    page.video();
+    page.qr();
+    await Promise.resolve();
+    expect(page.data.likes).toBe(12);
+    expect(page.showTop).toBe(false);
+    expect(page.loading).toBe(false);
+    expect(stores).toEqual([]);
+    expect([share, call, navigate, shares].map((f) => f.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    expect(log).toHaveBeenCalledTimes(1); // the page record only
+  });
+
+  it('shares with the message, the share picture and the app link, and counts only a done share', async () => {
+    const page = await build();
+    answers[0].next({ success: true, data: cafe({ image: 'cafe.png', description: 'Good' }) });
+    page.share();
+    expect(page.loading).toBe(true);
+    expect(share).toHaveBeenCalledWith(
+      'Orvido - Café: Good',
+      null,
+      '/share/cafe.png',
+      'https://example.com/app',
+    );
+    await vi.waitFor(() => expect(page.loading).toBe(false));
+    expect(shares).toHaveBeenCalledWith({ idEvent: 1 });
+    expect(log).toHaveBeenCalledWith({ action: 'Share - Site', idEvent: 1, idAnother: 'cafe' });
+
+    share.mockRejectedValueOnce(new Error('cancelled'));
+    page.share();
+    await vi.waitFor(() => expect(page.loading).toBe(false));
+    expect(shares).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a call before dialling, dials only a dialable number, and opens the linked pages', async () => {
+    const page = await build();
+    answers[0].next({ success: true, data: cafe({ phone: '+57 (604) 251-0000' }) });
+    call.mockRejectedValueOnce(new Error('no telephony'));
+    page.call();
+    expect(log).toHaveBeenLastCalledWith({ action: 'Call - Site', idEvent: 1, idAnother: 'cafe' });
+    expect(call).toHaveBeenCalledWith('+576042510000', false);
+    expect(log.mock.invocationCallOrder.at(-1)).toBeLessThan(call.mock.invocationCallOrder[0]);
+
+    page.location();
+    page.video();
+    page.qr();
+    expect(navigate.mock.calls).toEqual([
+      [['/site', 'cafe', 'location']],
+      [['/site', 'cafe', 'video']],
+      [['/site', 'cafe', 'scanner']],
+    ]);
+  });
+});
