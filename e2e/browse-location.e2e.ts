@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, storage, test, type Backend } from './fixtures';
-import { card, cards, ownFields, shown } from './pages';
+import { card, cards, postedFields, shown } from './pages';
 
 /** The device, in Medellín. */
 const here = { latitude: 6.25, longitude: -75.56 };
@@ -76,7 +76,7 @@ test.describe('choosing a location', () => {
     await expect(page).toHaveURL(/\/home\/colombia$/);
     await expect(cards(page, 'app-home')).toHaveCount(4);
     const [citiesCall] = await backend.waitFor('/location/enabled', 'POST');
-    expect(ownFields(citiesCall, true)).toEqual({ country: 'colombia' });
+    expect(postedFields(citiesCall)).toEqual({ country: 'colombia' });
     expect(citiesCall.headers['authorization']).toBeUndefined();
     expect(citiesCall.headers['language']).toBe('es');
     const afterCities = await storage(page);
@@ -110,7 +110,7 @@ test.describe('choosing a location', () => {
     await expect(page).toHaveURL(/\/city\/medellin$/);
     await expect(cards(page, 'app-categories')).toHaveCount(5);
     const [categoriesCall] = await backend.waitFor('/location/categories', 'POST');
-    expect(ownFields(categoriesCall, true)).toEqual({ id: 'medellin' });
+    expect(postedFields(categoriesCall)).toEqual({ id: 'medellin' });
     expect(categoriesCall.headers['authorization']).toBeUndefined();
     const afterCategories = await storage(page);
     expect(afterCategories['idLocation']).toBe('medellin');

@@ -2,6 +2,7 @@ import type { FakeDevice, FakeSplashScreen, FakeStatusBar } from '../src/app/nat
 import type { FakeDialer } from '../src/app/native/fakes/dialer.fake';
 import type { FakePicturePicker } from '../src/app/native/fakes/picture-picker.fake';
 import type { FakePush } from '../src/app/native/fakes/push.fake';
+import type { FakeShareSheet } from '../src/app/native/fakes/share.fake';
 
 /**
  * The fake phone services of the browser-test build, by the names `native.providers.e2e.ts`
@@ -14,6 +15,7 @@ export interface NativeFakes {
   dialer: FakeDialer;
   push: FakePush;
   picturePicker: FakePicturePicker;
+  share: FakeShareSheet;
 }
 
 declare global {

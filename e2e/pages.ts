@@ -35,19 +35,21 @@ export function titles(page: Page, tag: string): Locator {
   return rows(page, tag).locator('.large-title');
 }
 
-/**
- * A POST body without the device context the gateway adds; `withContext`: the context must
- * be there.
- */
-export function ownFields(request: LoggedRequest, withContext = false): Record<string, unknown> {
+const DEVICE_CONTEXT = ['_push', '_device', '_position'];
+
+/** A POST body without the device context the gateway adds. */
+export function ownFields(request: LoggedRequest): Record<string, unknown> {
   const body = { ...(request.body ?? {}) };
-  for (const key of ['_push', '_device', '_position']) {
-    if (withContext) {
-      expect(body, `device context ${key}`).toHaveProperty(key);
-    }
-    delete body[key];
-  }
+  for (const key of DEVICE_CONTEXT) delete body[key];
   return body;
+}
+
+/** A POST body's own fields, once the device context the gateway adds is found in it. */
+export function postedFields(request: LoggedRequest): Record<string, unknown> {
+  for (const key of DEVICE_CONTEXT) {
+    expect(request.body ?? {}, `device context ${key}`).toHaveProperty(key);
+  }
+  return ownFields(request);
 }
 
 /** The message of the alert on screen, which is then closed with its OK. */

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, seedStorage, signedIn, storage, test, type Backend, type LoggedRequest } from './fixtures';
+import { expect, seedStorage, signedIn, storage, test, type Backend } from './fixtures';
+import { alertText, ownFields } from './pages';
 
 type Table = Record<string, string>;
 const es = (JSON.parse(readFileSync('dev-server/data/translations.json', 'utf8')) as { es: Table }).es;
@@ -46,22 +47,6 @@ async function opened(page: Page, slug: string, name: string) {
   const shown = site(page);
   await expect(shown.name).toHaveText(name);
   return shown;
-}
-
-/** A POST body without the device context the gateway adds. */
-function ownFields(request: LoggedRequest): Record<string, unknown> {
-  const body = { ...(request.body ?? {}) };
-  for (const key of ['_push', '_device', '_position']) delete body[key];
-  return body;
-}
-
-async function alertText(page: Page): Promise<string> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  const text = (await alert.locator('.alert-message').textContent()) ?? '';
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-  return text;
 }
 
 /** Merges `fields` into one record of the development server's data. */
