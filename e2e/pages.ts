@@ -67,13 +67,14 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
-const spanish = sample<{ es: Record<string, string> }>('translations.json').es;
+const labels = sample<Record<'es' | 'en', Record<string, string>>>('translations.json');
 
 /**
- * A tap on the side menu's entry of this label key (shown in Spanish): in-app navigation, so
- * the page left stays in the stack.
+ * A tap on the side menu's entry of this label key, in whichever language is shown: in-app
+ * navigation, so the page left stays in the stack.
  */
 export async function menuTo(page: Page, key: string): Promise<void> {
   await openMenu(page);
-  await page.locator('ion-menu ion-item', { hasText: spanish[key] }).click();
+  const texts = [labels.es[key], labels.en[key]].map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  await page.locator('ion-menu ion-item', { hasText: new RegExp(texts.join('|')) }).click();
 }

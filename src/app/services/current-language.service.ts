@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { DEFAULT_LANG, languageCode } from '../classes/language-code';
 import { LocalStorageService } from './local-storage.service';
-import { RefreshService } from './refresh.service';
 
 /**
  * The current language: the code stored under `lang` (else "es"), which the translation
@@ -14,8 +12,6 @@ import { RefreshService } from './refresh.service';
 export class CurrentLanguage {
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(LocalStorageService);
-  private readonly refresh = inject(RefreshService);
-  private readonly router = inject(Router);
 
   /** The stored text as it is, or null. */
   stored(): string | null {
@@ -64,14 +60,14 @@ export class CurrentLanguage {
   }
 
   /**
-   * The user's choice: put to use, made the default, stored; then the page on screen and its
-   * chrome are entered anew, so texts fetched once come in the new language.
+   * The user's choice: put to use, made the default, stored. The picker then enters the page
+   * on screen anew with the refresh hop (kept out of here: every request reads this service,
+   * and the hop's navigator stays out of the start-up bundle).
    */
-  choose(value: string): Promise<boolean> {
+  choose(value: string): void {
     const lang = languageCode(value);
     this.use(lang, true);
     this.store(lang);
-    return this.refresh.hop(this.router.url);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
 import { cssUrl } from '../../../classes/css-url';
 import { listOf, succeeded } from '../../../classes/reply';
@@ -7,6 +8,7 @@ import { LanguageService } from '../../../services/language/language.service';
 import { CurrentLanguage } from '../../../services/current-language.service';
 import { ImageFolders } from '../../../services/image-folders';
 import { LocalStorageService } from '../../../services/local-storage.service';
+import { RefreshService } from '../../../services/refresh.service';
 
 /** The current language's name and, on a tap, the flags of the languages to switch to. */
 @Component({
@@ -20,6 +22,8 @@ export class LanguagesComponent implements OnInit {
   private readonly storage = inject(LocalStorageService);
   private readonly languages = inject(LanguageService);
   private readonly language = inject(CurrentLanguage);
+  private readonly refresh = inject(RefreshService);
+  private readonly router = inject(Router);
 
   readonly folder = inject(ImageFolders).langs;
 
@@ -71,6 +75,8 @@ export class LanguagesComponent implements OnInit {
 
   change(language: Language): void {
     this.item = language;
-    void this.language.choose(language.initials);
+    this.language.choose(language.initials);
+    // The page on screen and its chrome are entered anew, in the new language.
+    void this.refresh.hop(this.router.url);
   }
 }

@@ -73,7 +73,7 @@ export class TopBarService {
   }
 
   /**
-   * Asked only while a current city is stored; the text "null" (left by a change of location)
+   * Asked only while a current city is stored; a "none" city (after a change of location)
    * still asks, with no city id. null: nothing to ask.
    */
   promotionsCount(): PromotionsCount | null {

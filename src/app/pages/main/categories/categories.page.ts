@@ -41,7 +41,7 @@ export class CategoriesPage extends ChoosingPage implements OnInit {
     this.load(this.locations.categories({ id: idLocation }), (reply) => {
       this.data = listOf<Category>(reply.data);
       this.item = (reply.item as City | undefined) ?? null;
-      // A reply without a city stores "null", which every reader takes as no city.
+      // A reply without a city makes "none" the current city.
       this.place.setCity(this.item);
     });
   }

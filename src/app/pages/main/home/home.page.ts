@@ -50,7 +50,7 @@ export class HomePage extends ChoosingPage implements OnInit {
       this.actions.log({ action: Actions.pageCities });
       const data = listOf<CityRow>(reply.data) ?? [];
       this.data = data;
-      // A reply without a country stores "null", which every reader takes as no country.
+      // A reply without a country makes "none" the current country.
       this.country = (reply.item as Country | undefined) ?? null;
       this.place.setCountry(this.country);
       // Drawn already; the distance lines fill in as the answers come.
