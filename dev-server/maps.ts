@@ -137,6 +137,9 @@ function mapsScript(fallbackOrigin: string): string {
     this._div = el; this._opts = {};
     if (el && el.style) { el.style.background = '#dfe8d8'; el.style.position = el.style.position || 'relative'; el.style.overflow = 'hidden'; }
     if (el && el.dataset) el.dataset.devMap = '';
+    // Like the real map, a new one takes the element over: what an earlier map drew goes.
+    if (el && el.querySelectorAll) Array.prototype.forEach.call(el.querySelectorAll('.dev-map-marker, .dev-map-info'), function (n) { n.parentNode.removeChild(n); });
+    if (el && el.dataset) delete el.dataset.route;
     this.setOptions(opts || {});
   }
   Map.prototype.setOptions = function (o) {
@@ -233,7 +236,10 @@ function mapsScript(fallbackOrigin: string): string {
   DirectionsRenderer.prototype._show = function () {
     var div = this._map && this._map.getDiv();
     var leg = this._directions && this._directions.routes && this._directions.routes[0] && this._directions.routes[0].legs[0];
-    if (div && div.dataset && leg) div.dataset.route = leg.distance.text + ' - ' + leg.duration.text;
+    if (div && div.dataset && leg) {
+      div.dataset.route = leg.distance.text + ' - ' + leg.duration.text;
+      div.dataset.routeMarkers = this._opts.suppressMarkers ? 'none' : 'drawn';
+    }
   };
 
   var DirectionsStatus = { OK: 'OK', NOT_FOUND: 'NOT_FOUND', ZERO_RESULTS: 'ZERO_RESULTS', MAX_WAYPOINTS_EXCEEDED: 'MAX_WAYPOINTS_EXCEEDED',

@@ -489,6 +489,32 @@ describe('chat channel', () => {
   });
 });
 
+describe('promotion capture', () => {
+  test('a site code is granted once per user, with the site named in markup that escapes it', async () => {
+    await post('/__test/data', { collection: 'events', id: 1, patch: { name: 'Café <Central>' } });
+    const first = (await post('/api/promotion/capture', { data: 'PROMO-CAFE-CENTRAL' }, 'token-ana')).json();
+    assert.equal(first.success, true);
+    assert.match(first.message, /<strong>Café &#60;Central&#62;<\/strong>/);
+
+    const cases: Array<[string, unknown, string, RegExp]> = [
+      ['the same user again', 'PROMO-CAFE-CENTRAL', 'token-ana', /Ya capturaste/],
+      ['an unknown code', 'PROMO-NOPE', 'token-ana', /no corresponde/],
+      ['no text at all', null, 'token-ana', /no corresponde/],
+    ];
+    for (const [label, data, token, message] of cases) {
+      const reply = (await post('/api/promotion/capture', { data }, token)).json();
+      assert.equal(reply.success, false, label);
+      assert.match(reply.message, message, label);
+    }
+    // Another user may still capture it.
+    assert.equal(
+      (await post('/api/promotion/capture', { data: 'PROMO-CAFE-CENTRAL' }, 'token-luis')).json().success,
+      true,
+    );
+    assert.equal((await post('/api/promotion/capture', { data: 'PROMO-CAFE-CENTRAL' })).status, 401);
+  });
+});
+
 describe('site detail', () => {
   test('the detail reply carries the pictures, the promotion without its code, the city and the mark', async () => {
     const signedOut = (await post('/api/location/event', { idEvent: 'cafe-central' })).json();

@@ -75,6 +75,8 @@ export async function seedStorage(page: Page, entries: Record<string, string | o
     Object.entries(entries).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
   );
   await page.addInitScript((seed) => {
+    // The app's own frame only: an embedded player's frame may not touch storage.
+    if (window !== window.top) return;
     if (!sessionStorage.getItem('__seeded')) {
       for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
       sessionStorage.setItem('__seeded', '1');

@@ -72,3 +72,152 @@ describe('maps adapter', () => {
     await expect(adapter().drivingRoute(origin, destination)).resolves.toMatchObject({ status: 'OK' });
   });
 });
+
+/** Installs a recording stand-in of the map objects of the maps script. */
+function installMapObjects() {
+  const made: Record<string, unknown[]> = { maps: [], markers: [], windows: [], renderers: [] };
+  class Map {
+    constructor(
+      readonly element: unknown,
+      readonly options: unknown,
+    ) {
+      made['maps'].push(this);
+    }
+  }
+  class Marker {
+    map: unknown;
+    position: unknown;
+    listeners: Record<string, () => void> = {};
+    constructor(readonly options: { map: unknown; position: unknown }) {
+      this.map = options.map;
+      this.position = options.position;
+      made['markers'].push(this);
+    }
+    setPosition(p: unknown) {
+      this.position = p;
+    }
+    setMap(m: unknown) {
+      this.map = m;
+    }
+    addListener(name: string, fn: () => void) {
+      this.listeners[name] = fn;
+    }
+  }
+  class InfoWindow {
+    opened: unknown = null;
+    constructor(readonly options: { content: Node; maxWidth: number }) {
+      made['windows'].push(this);
+    }
+    open(o: unknown) {
+      this.opened = o;
+    }
+    close() {
+      this.opened = null;
+    }
+  }
+  class DirectionsRenderer {
+    options: Record<string, unknown> = {};
+    map: unknown = null;
+    directions: unknown = null;
+    constructor() {
+      made['renderers'].push(this);
+    }
+    setOptions(o: Record<string, unknown>) {
+      Object.assign(this.options, o);
+    }
+    setMap(m: unknown) {
+      this.map = m;
+    }
+    setDirections(d: unknown) {
+      this.directions = d;
+    }
+  }
+  (globalThis as Record<string, unknown>)['google'] = {
+    maps: { DirectionsService: class {}, Map, Marker, InfoWindow, DirectionsRenderer },
+  };
+  return made as {
+    maps: Map[];
+    markers: Marker[];
+    windows: InfoWindow[];
+    renderers: DirectionsRenderer[];
+  };
+}
+
+describe('maps adapter: map objects', () => {
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)['google'];
+  });
+
+  const adapter = () => TestBed.inject(MAPS);
+  const okAnswer = { status: 'OK', leg: { distance: '1 km', duration: '2 mins' }, result: { routes: [] } };
+
+  it('without the script makes objects that draw nothing and throw nothing', () => {
+    const maps = adapter();
+    const map = maps.createMap(document.createElement('div'), { center: origin, zoom: 7 });
+    const marker = maps.createMarker(map, { position: origin, title: 'x' });
+    const info = maps.createInfoWindow({ text: 'x', maxWidth: 400 });
+    const renderer = maps.createRenderer();
+    expect(map.drawn).toBe(false);
+    expect(() => {
+      marker.moveTo(destination);
+      marker.onClick(() => {});
+      marker.remove();
+      info.open(map, marker);
+      info.close();
+      renderer.attach(map, { suppressMarkers: true });
+      renderer.show(okAnswer as never);
+    }).not.toThrow();
+  });
+
+  it('draws the map, markers, an info window on its marker and the route line', () => {
+    const made = installMapObjects();
+    const maps = adapter();
+    const element = document.createElement('div');
+    const map = maps.createMap(element, { center: destination, zoom: 7 });
+    expect(made.maps[0]).toMatchObject({ element, options: { center: destination, zoom: 7 } });
+
+    const marker = maps.createMarker(map, { position: destination, title: 'Café', icon: 'pin.png' });
+    expect(made.markers[0].options).toMatchObject({ position: destination, title: 'Café', icon: 'pin.png' });
+    expect(made.markers[0].map).toBe(made.maps[0]);
+    const tapped = vi.fn();
+    marker.onClick(tapped);
+    made.markers[0].listeners['click']();
+    expect(tapped).toHaveBeenCalledOnce();
+    marker.moveTo(origin);
+    expect(made.markers[0].position).toEqual(origin);
+
+    maps.createInfoWindow({ text: 'Café', maxWidth: 400 }).open(map, marker);
+    expect(made.windows[0].options.maxWidth).toBe(400);
+    expect(made.windows[0].opened).toEqual({ map: made.maps[0], anchor: made.markers[0] });
+
+    const renderer = maps.createRenderer();
+    renderer.attach(map, { suppressMarkers: true });
+    expect(made.renderers[0]).toMatchObject({ map: made.maps[0], options: { suppressMarkers: true } });
+    renderer.show({ status: 'ZERO_RESULTS', leg: null, result: null });
+    expect(made.renderers[0].directions).toBeNull();
+    renderer.show(okAnswer as never);
+    expect(made.renderers[0].directions).toEqual({ routes: [] });
+
+    marker.remove();
+    expect(made.markers[0].map).toBeNull();
+  });
+
+  it('the info window holds the text as text, whatever markup it carries', () => {
+    const made = installMapObjects();
+    const name = '<img src=x onerror="alert(1)">Café <b>Central</b>';
+    adapter().createInfoWindow({ text: name, maxWidth: 400 });
+    const content = made.windows[0].options.content as HTMLElement;
+    expect(content.textContent).toBe(name);
+    expect(content.children).toHaveLength(0);
+  });
+
+  it('a renderer made before the script arrives draws once it is there', () => {
+    const renderer = adapter().createRenderer();
+    const made = installMapObjects();
+    const map = adapter().createMap(document.createElement('div'), { center: origin, zoom: 7 });
+    renderer.attach(map, { suppressMarkers: true });
+    renderer.show(okAnswer as never);
+    expect(made.renderers).toHaveLength(1);
+    expect(made.renderers[0].directions).toEqual({ routes: [] });
+  });
+});

@@ -14,14 +14,131 @@ export interface DrivingAnswer {
   result: google.maps.DirectionsResult | null;
 }
 
-/** The part of the maps web API the app uses; nothing outside this layer touches `google`. */
+/** A map drawn in an element of the page; opaque outside this layer. */
+export interface MapView {
+  readonly drawn: boolean;
+}
+
+export interface MarkerOptions {
+  position: Point;
+  title?: string | null;
+  /** Picture address of the marker. */
+  icon?: string | null;
+}
+
+export interface MapMarker {
+  moveTo(position: Point): void;
+  onClick(handler: () => void): void;
+  /** Takes the marker off its map. */
+  remove(): void;
+}
+
+export interface MapInfoWindow {
+  open(map: MapView, anchor: MapMarker): void;
+  close(): void;
+}
+
+/** Draws a directions answer as a line on a map. */
+export interface RouteRenderer {
+  /** `suppressMarkers` true draws the line only, leaving the ends to the page's own markers. */
+  attach(map: MapView, options: { suppressMarkers: boolean }): void;
+  show(answer: DrivingAnswer): void;
+}
+
+/**
+ * The part of the maps web API the app uses; nothing outside this layer touches `google`.
+ * Without the script every object is made all the same and draws nothing.
+ */
 export interface MapsAdapter {
   drivingRoute(origin: Point, destination: Point): Promise<DrivingAnswer>;
+  createMap(element: HTMLElement, options: { center: Point; zoom: number }): MapView;
+  createMarker(map: MapView, options: MarkerOptions): MapMarker;
+  /** The window shows `text` as text: a site's name is never read as markup. */
+  createInfoWindow(options: { text: string; maxWidth: number }): MapInfoWindow;
+  createRenderer(): RouteRenderer;
 }
 
 function mapsApi(): typeof google.maps | null {
   const g = (globalThis as { google?: typeof google }).google;
   return g?.maps?.DirectionsService ? g.maps : null;
+}
+
+class GoogleMapView implements MapView {
+  constructor(readonly map: google.maps.Map | null) {}
+
+  get drawn(): boolean {
+    return this.map !== null;
+  }
+}
+
+const innerMap = (view: MapView): google.maps.Map | null => (view instanceof GoogleMapView ? view.map : null);
+
+class GoogleMarker implements MapMarker {
+  constructor(private readonly marker: google.maps.Marker | null) {}
+
+  get inner(): google.maps.Marker | null {
+    return this.marker;
+  }
+
+  moveTo(position: Point): void {
+    this.marker?.setPosition(position);
+  }
+
+  onClick(handler: () => void): void {
+    this.marker?.addListener('click', handler);
+  }
+
+  remove(): void {
+    this.marker?.setMap(null);
+  }
+}
+
+class GoogleInfoWindow implements MapInfoWindow {
+  constructor(private readonly window: google.maps.InfoWindow | null) {}
+
+  open(map: MapView, anchor: MapMarker): void {
+    const marker = anchor instanceof GoogleMarker ? anchor.inner : null;
+    const target = innerMap(map);
+    if (this.window && target && marker) {
+      this.window.open({ map: target, anchor: marker });
+    }
+  }
+
+  close(): void {
+    this.window?.close();
+  }
+}
+
+class GoogleRouteRenderer implements RouteRenderer {
+  private renderer: google.maps.DirectionsRenderer | null = null;
+
+  constructor() {
+    this.inner();
+  }
+
+  attach(map: MapView, options: { suppressMarkers: boolean }): void {
+    const target = innerMap(map);
+    const renderer = this.inner();
+    if (renderer && target) {
+      renderer.setOptions({ suppressMarkers: options.suppressMarkers });
+      renderer.setMap(target);
+    }
+  }
+
+  show(answer: DrivingAnswer): void {
+    if (answer.result) {
+      this.inner()?.setDirections(answer.result);
+    }
+  }
+
+  // Made once the script is there, if it was not yet when the page was created.
+  private inner(): google.maps.DirectionsRenderer | null {
+    const maps = mapsApi();
+    if (!this.renderer && maps?.DirectionsRenderer) {
+      this.renderer = new maps.DirectionsRenderer();
+    }
+    return this.renderer;
+  }
 }
 
 class GoogleMapsAdapter implements MapsAdapter {
@@ -60,6 +177,43 @@ class GoogleMapsAdapter implements MapsAdapter {
         done(null, 'ERROR');
       }
     });
+  }
+
+  createMap(element: HTMLElement, options: { center: Point; zoom: number }): MapView {
+    const maps = mapsApi();
+    return new GoogleMapView(
+      maps?.Map ? new maps.Map(element, { center: options.center, zoom: options.zoom }) : null,
+    );
+  }
+
+  createMarker(map: MapView, options: MarkerOptions): MapMarker {
+    const maps = mapsApi();
+    const target = innerMap(map);
+    if (!maps?.Marker || !target) {
+      return new GoogleMarker(null);
+    }
+    return new GoogleMarker(
+      new maps.Marker({
+        position: options.position,
+        map: target,
+        title: options.title ?? undefined,
+        icon: options.icon ?? undefined,
+      }),
+    );
+  }
+
+  createInfoWindow(options: { text: string; maxWidth: number }): MapInfoWindow {
+    const maps = mapsApi();
+    if (!maps?.InfoWindow || typeof document === 'undefined') {
+      return new GoogleInfoWindow(null);
+    }
+    const content = document.createElement('div');
+    content.textContent = options.text;
+    return new GoogleInfoWindow(new maps.InfoWindow({ content, maxWidth: options.maxWidth }));
+  }
+
+  createRenderer(): RouteRenderer {
+    return new GoogleRouteRenderer();
   }
 }
 

@@ -21,7 +21,7 @@ function deferred<T>(): Deferred<T> {
 }
 
 /** Position readings the test answers by hand. */
-class FakeGeolocation implements GeolocationSource {
+class FakeGeolocation implements Pick<GeolocationSource, 'getCurrentPosition'> {
   readings: Array<Deferred<PositionReading>> = [];
   getCurrentPosition(): Promise<PositionReading> {
     const d = deferred<PositionReading>();
@@ -31,7 +31,7 @@ class FakeGeolocation implements GeolocationSource {
 }
 
 /** Directions requests the test answers by hand, in any order. */
-class FakeMaps implements MapsAdapter {
+class FakeMaps implements Pick<MapsAdapter, 'drivingRoute'> {
   calls: Array<{ origin: Point; destination: Point; answer: Deferred<DrivingAnswer> }> = [];
   throwFor: number | null = null;
   drivingRoute(origin: Point, destination: Point): Promise<DrivingAnswer> {

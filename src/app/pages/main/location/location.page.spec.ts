@@ -1,0 +1,225 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { Event } from '../../../classes/event';
+import { Reply } from '../../../classes/reply';
+import { GEOLOCATION, PositionReading, WatchCallback } from '../../../native/geolocation';
+import { DrivingAnswer, MAPS, Point } from '../../../native/maps';
+import { ActionService } from '../../../services/action/action.service';
+import { AuthService } from '../../../services/auth.service';
+import { LocalStorageService } from '../../../services/local-storage.service';
+import { LocationService } from '../../../services/location/location.service';
+import { LocationPage } from './location.page';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const at = (latitude: number, longitude: number): PositionReading => ({ coords: { latitude, longitude } });
+const ok = (distance: string, duration: string): DrivingAnswer => ({
+  status: 'OK',
+  leg: { distance, duration },
+  result: {} as google.maps.DirectionsResult,
+});
+const site = { id: 1, url: 'cafe', name: 'Café', lat: '6.25', lng: '-75.56' } as unknown as Event;
+
+describe('LocationPage', () => {
+  let readings: Deferred<PositionReading>[];
+  let watches: Array<{ callback: WatchCallback; start: Deferred<string> }>;
+  let cleared: string[];
+  let lookups: Subject<Reply<Event>>[];
+  let routes: Array<{ origin: Point; destination: Point; answer: Deferred<DrivingAnswer> }>;
+  let log: ReturnType<typeof vi.fn>;
+  let params: BehaviorSubject<ParamMap>;
+  let shown: DrivingAnswer[];
+
+  function build(): LocationPage {
+    readings = [];
+    watches = [];
+    cleared = [];
+    lookups = [];
+    routes = [];
+    shown = [];
+    log = vi.fn();
+    params = new BehaviorSubject(convertToParamMap({ idEvent: 'cafe' }));
+    const marker = () => ({ moveTo: vi.fn(), onClick: vi.fn(), remove: vi.fn() });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ActivatedRoute, useValue: { paramMap: params } },
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        { provide: LocalStorageService, useValue: { getRecord: () => null } },
+        { provide: ActionService, useValue: { log } },
+        { provide: AuthService, useValue: { app: 'http://server/images/app/' } },
+        {
+          provide: LocationService,
+          useValue: {
+            event: () => {
+              const answer = new Subject<Reply<Event>>();
+              lookups.push(answer);
+              return answer;
+            },
+          },
+        },
+        {
+          provide: GEOLOCATION,
+          useValue: {
+            getCurrentPosition: () => {
+              const d = deferred<PositionReading>();
+              readings.push(d);
+              return d.promise;
+            },
+            watchPosition: (callback: WatchCallback) => {
+              const start = deferred<string>();
+              watches.push({ callback, start });
+              return start.promise;
+            },
+            clearWatch: async (id: string) => {
+              cleared.push(id);
+            },
+          },
+        },
+        {
+          provide: MAPS,
+          useValue: {
+            drivingRoute: (origin: Point, destination: Point) => {
+              const answer = deferred<DrivingAnswer>();
+              routes.push({ origin, destination, answer });
+              return answer.promise;
+            },
+            createMap: () => ({ drawn: true }),
+            createMarker: marker,
+            createInfoWindow: () => ({ open: vi.fn(), close: vi.fn() }),
+            createRenderer: () => ({ attach: vi.fn(), show: (a: DrivingAnswer) => shown.push(a) }),
+          },
+        },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new LocationPage());
+    page.mapElement = { nativeElement: document.createElement('div') };
+    page.ngOnInit();
+    return page;
+  }
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('looks the site up only after the first reading, then asks the route from it', async () => {
+    const page = build();
+    await flush();
+    expect(lookups).toHaveLength(0);
+    readings[0].resolve(at(6.2, -75.5));
+    await flush();
+    lookups[0].next({ success: true, data: { ...site } });
+    expect(log).toHaveBeenCalledWith({ action: 'Page - Location', idEvent: 1, idAnother: 'cafe' });
+    expect(page.data?.lat).toBe(6.25);
+    expect(routes.map((r) => [r.origin, r.destination])).toEqual([
+      [
+        { lat: 6.2, lng: -75.5 },
+        { lat: 6.25, lng: -75.56 },
+      ],
+    ]);
+    expect(page.loading).toBe(true);
+    routes[0].answer.resolve(ok('3 km', '5 mins'));
+    await flush();
+    expect(page.loading).toBe(false);
+    expect(page.caption).toBe('Café: 3 km, 5 mins');
+    expect(shown).toHaveLength(1);
+  });
+
+  it('a failed first reading ends the overlay without a lookup, and the watch never starts one', async () => {
+    const page = build();
+    await flush();
+    readings[0].reject(new Error('denied'));
+    watches[0].callback(at(6.2, -75.5));
+    await flush();
+    expect(page.loading).toBe(false);
+    expect(lookups).toHaveLength(0);
+    expect(routes).toHaveLength(0);
+  });
+
+  it('answers apply as they arrive; a route answer other than OK keeps the caption', async () => {
+    const page = build();
+    await flush();
+    readings[0].resolve(at(6.2, -75.5));
+    await flush();
+    lookups[0].next({ success: true, data: { ...site } });
+    watches[0].callback(at(6.3, -75.6));
+    watches[0].callback(at(6.4, -75.7));
+    expect(routes).toHaveLength(3);
+    routes[2].answer.resolve(ok('9 km', '12 mins'));
+    routes[0].answer.resolve(ok('3 km', '5 mins'));
+    routes[1].answer.resolve({ status: 'ZERO_RESULTS', leg: null, result: null });
+    await flush();
+    expect(page.caption).toBe('Café: 3 km, 5 mins');
+  });
+
+  it('once destroyed, no reading asks a route and no answer draws; a watch still starting is cleared', async () => {
+    const page = build();
+    await flush();
+    readings[0].resolve(at(6.2, -75.5));
+    await flush();
+    lookups[0].next({ success: true, data: { ...site } });
+    TestBed.resetTestingModule();
+    routes[0].answer.resolve(ok('3 km', '5 mins'));
+    watches[0].callback(at(6.3, -75.6));
+    expect(cleared).toEqual([]);
+    watches[0].start.resolve('w1');
+    await flush();
+    expect(cleared).toEqual(['w1']);
+    expect(routes).toHaveLength(1);
+    expect(page.caption).toBeNull();
+  });
+
+  it('a new entry drops the earlier lookup and keeps one watch running', async () => {
+    const page = build();
+    await flush();
+    watches[0].start.resolve('w1');
+    readings[0].resolve(at(6.2, -75.5));
+    await flush();
+    expect(lookups).toHaveLength(1);
+    params.next(convertToParamMap({ idEvent: 'cafe' }));
+    await flush();
+    expect(cleared).toEqual(['w1']);
+    expect(watches).toHaveLength(2);
+    readings[1].resolve(at(6.2, -75.5));
+    await flush();
+    // Only the latest entry's lookup is drawn.
+    lookups[0].next({ success: true, data: { ...site, name: 'Old' } });
+    expect(page.data).toBeUndefined();
+    lookups[1].next({ success: true, data: { ...site } });
+    expect(page.data?.name).toBe('Café');
+  });
+
+  it.each<[string, Reply<Event> | 'fail']>([
+    ['a refused lookup', { success: false, data: { ...site } }],
+    ['an answer without data', { success: true }],
+    ['data that is not a record', { success: true, data: 'cafe' as unknown as Event }],
+    ['a site without coordinates', { success: true, data: { ...site, lat: null, lng: null } }],
+    ['coordinates that are not numbers', { success: true, data: { ...site, lat: 'x', lng: 'y' } }],
+    ['a failed request', 'fail'],
+  ])('%s: no map, the overlay goes', async (_label, answer) => {
+    const page = build();
+    await flush();
+    readings[0].resolve(at(6.2, -75.5));
+    await flush();
+    if (answer === 'fail') lookups[0].error(new Error('offline'));
+    else lookups[0].next(answer);
+    expect(page.loading).toBe(false);
+    expect(page.map).toBeUndefined();
+    expect(routes).toHaveLength(0);
+  });
+});
