@@ -1,20 +1,14 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedStorage, signedIn, storage, test, type Backend } from './fixtures';
-import { alertText, menuTo } from './pages';
+import { alertText, menuTo, sample } from './pages';
 
 type Table = Record<string, string>;
-const tables = JSON.parse(readFileSync('dev-server/data/translations.json', 'utf8')) as {
-  es: Table;
-  en: Table;
-};
+const tables = sample<{ es: Table; en: Table }>('translations.json');
 const es = tables.es;
 const en = tables.en;
 
-const cities = JSON.parse(readFileSync('dev-server/data/cities.json', 'utf8')) as Array<
-  Record<string, unknown>
->;
+const cities = sample<Array<Record<string, unknown>>>('cities.json');
 const medellin = cities.find((c) => c['url'] === 'medellin')!;
 const bogota = cities.find((c) => c['url'] === 'bogota')!;
 const colombia = { id: 1, name: 'Colombia', url: 'colombia', image: 'colombia.png' };
@@ -264,7 +258,7 @@ test.describe('top bar', () => {
       backend,
     }) => {
       await opened(page, backend);
-      const parameters = JSON.parse(readFileSync('dev-server/data/parameters.json', 'utf8'));
+      const parameters = sample('parameters.json');
       await expect.poll(async () => (await storage(page))['parameters']).toBeTruthy();
       expect(JSON.parse((await storage(page))['parameters'])).toEqual(parameters);
 
@@ -445,9 +439,7 @@ test.describe('language picker', () => {
     expect(await backend.requests('/language/list', 'GET')).toHaveLength(1);
     const stored = await storage(page);
     expect(stored['lang']).toBe('es');
-    expect(JSON.parse(stored['langs'])).toEqual(
-      JSON.parse(readFileSync('dev-server/data/languages.json', 'utf8')),
-    );
+    expect(JSON.parse(stored['langs'])).toEqual(sample('languages.json'));
   });
 
   test('a stored list is used without asking', async ({ page, backend }) => {

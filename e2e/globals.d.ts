@@ -2,6 +2,7 @@ import type { FakeDevice, FakeSplashScreen, FakeStatusBar } from '../src/app/nat
 import type { FakeDialer } from '../src/app/native/fakes/dialer.fake';
 import type { FakePicturePicker } from '../src/app/native/fakes/picture-picker.fake';
 import type { FakePush } from '../src/app/native/fakes/push.fake';
+import type { FakeScanner } from '../src/app/native/fakes/scanner.fake';
 import type { FakeShareSheet } from '../src/app/native/fakes/share.fake';
 
 /**
@@ -16,6 +17,7 @@ export interface NativeFakes {
   push: FakePush;
   picturePicker: FakePicturePicker;
   share: FakeShareSheet;
+  scanner: FakeScanner;
 }
 
 declare global {

@@ -1,11 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedStorage, signedIn, storage, test, type Backend } from './fixtures';
-import { alertText, ownFields } from './pages';
+import { alertText, ownFields, sample } from './pages';
 
 type Table = Record<string, string>;
-const es = (JSON.parse(readFileSync('dev-server/data/translations.json', 'utf8')) as { es: Table }).es;
+const es = sample<{ es: Table }>('translations.json').es;
 
 const here = { latitude: 6.25, longitude: -75.56 };
 // No timed opening of the service bar, so the footer stays out of the way.

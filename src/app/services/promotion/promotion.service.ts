@@ -9,7 +9,6 @@ export interface CaptureRequest {
   data: string;
 }
 
-// Nothing calls it yet: the code scanner page will send what it reads.
 @Injectable({ providedIn: 'root' })
 export class PromotionService {
   private readonly auth = inject(AuthService);

@@ -1,16 +1,22 @@
-import { Component, ContentChild, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { column } from '../../../classes/tile-layout';
 
-/** The tile of one record: the page's own template, given the record. */
-export interface TileContext<T> {
-  $implicit: T;
+/** What one card shows of its record, and where a tap on it goes. */
+export interface Tile {
+  title: string;
+  description?: string | null;
+  annotation?: string | null;
+  image: string;
+  route: string;
+  /** Handed to `selected` when the card is tapped. */
+  key?: unknown;
 }
 
 /**
- * The body of a choosing page: once loaded, the cards on the twelve-column grid, each drawn by
- * the page's template, and after them what the page projects besides it; after a failed load,
- * the retry card when the page listens to `again`.
+ * The body of a choosing page: once loaded, one card per record on the twelve-column grid,
+ * and after them what the page projects; after a failed load, the retry card when the page
+ * listens to `again`.
  */
 @Component({
   selector: 'app-tile-grid',
@@ -20,13 +26,15 @@ export interface TileContext<T> {
 })
 export class TileGridComponent<T extends object> {
   @Input() items: readonly T[] | null | undefined = [];
+  /** Drawn on each redraw, so a field that fills in later (a driving distance) shows. */
+  @Input({ required: true }) tile!: (item: T) => Tile;
+  @Input() height = '';
   /** The server's layout switch for this list (`rowCities`, `rowCategories`). */
   @Input() layout: unknown;
   @Input() loading = false;
   @Input() error?: boolean;
   @Output() readonly again = new EventEmitter<void>();
-
-  @ContentChild(TemplateRef) tile?: TemplateRef<TileContext<T>>;
+  @Output() readonly selected = new EventEmitter<unknown>();
 
   column(i: number): number {
     return column(this.layout, i);

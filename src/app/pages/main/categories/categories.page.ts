@@ -4,6 +4,7 @@ import { ParamMap } from '@angular/router';
 import { Category, City } from '../../../classes/records';
 import { listOf } from '../../../classes/reply';
 import { ChoosingPage } from '../../../components/main/tile-grid/choosing-page';
+import { Tile } from '../../../components/main/tile-grid/tile-grid.component';
 import { Actions } from '../../../services/action/action.service';
 import { LocationService } from '../../../services/location/location.service';
 
@@ -45,6 +46,13 @@ export class CategoriesPage extends ChoosingPage implements OnInit {
       this.place.setCity(this.item);
     });
   }
+
+  readonly tile = (category: Category): Tile => ({
+    title: category.value,
+    description: category.description,
+    image: this.folders.categories + category.image,
+    route: '/city/' + this.idLocation + '/' + category.url,
+  });
 
   /** The no-categories card: a list came and it is empty; no card when the answer had no list. */
   get empty(): boolean {

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FooterModule } from '../../../components/main/footer/footer.module';
-import { ItemModule } from '../../../components/main/item/item.module';
 import { LoadingModule } from '../../../components/main/loading/loading.module';
 import { TileGridModule } from '../../../components/main/tile-grid/tile-grid.module';
 import { TopModule } from '../../../components/main/top/top.module';
@@ -21,7 +20,6 @@ import { CountriesPage } from './countries.page';
     TopModule,
     FooterModule,
     LoadingModule,
-    ItemModule,
     TileGridModule,
     TranslatePipe,
   ],

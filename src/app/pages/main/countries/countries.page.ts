@@ -3,6 +3,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Country } from '../../../classes/records';
 import { listOf } from '../../../classes/reply';
 import { ChoosingPage } from '../../../components/main/tile-grid/choosing-page';
+import { Tile } from '../../../components/main/tile-grid/tile-grid.component';
 import { Actions } from '../../../services/action/action.service';
 import { CountryService } from '../../../services/country/country.service';
 
@@ -34,6 +35,13 @@ export class CountriesPage extends ChoosingPage implements OnInit {
       this.data = listOf<Country>(reply.data) ?? [];
     });
   }
+
+  readonly tile = (country: Country): Tile => ({
+    title: country.name,
+    image: this.folders.countries + country.image,
+    route: '/home/' + country.url,
+    key: country.url,
+  });
 
   selected(e: unknown): void {
     this.place.setCountrySlug(String(e));

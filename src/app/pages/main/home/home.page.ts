@@ -4,6 +4,7 @@ import { ParamMap } from '@angular/router';
 import { City, Country } from '../../../classes/records';
 import { listOf } from '../../../classes/reply';
 import { ChoosingPage } from '../../../components/main/tile-grid/choosing-page';
+import { Tile } from '../../../components/main/tile-grid/tile-grid.component';
 import { Actions } from '../../../services/action/action.service';
 import { DrivingDistanceService, Routable, distanceLine } from '../../../services/driving-distance.service';
 import { LocationService } from '../../../services/location/location.service';
@@ -58,8 +59,15 @@ export class HomePage extends ChoosingPage implements OnInit {
     });
   }
 
-  /** The card's annotation: the driving distance and time, once known. */
-  readonly annotation = distanceLine;
+  /** A city's card; its annotation, the driving distance and time, shows once known. */
+  readonly tile = (city: CityRow): Tile => ({
+    title: city.name,
+    description: city.description,
+    annotation: distanceLine(city),
+    image: this.folders.cities + city.image,
+    route: '/city/' + city.url,
+    key: city.url,
+  });
 
   selected(e: unknown): void {
     this.place.setCitySlug(String(e));
