@@ -297,6 +297,49 @@ describe('sign-in state', () => {
     assert.equal((await get('/api/getUser', made.token)).json().data.email, 'eva@example.com');
   });
 
+  test('a profile save takes a new picture as a data URL and keeps the stored one by its name', async () => {
+    const png =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    const kept = (
+      await post(
+        '/api/user/update',
+        { firstName: 'Ana', lastName: 'P', image: 'ana.png?1700000000000' },
+        'token-ana',
+      )
+    ).json();
+    assert.equal(kept.user.image, 'ana.png');
+    const saved = (
+      await post(
+        '/api/user/update',
+        { firstName: 'Ana', lastName: 'P', image: png, password: '' },
+        'token-ana',
+      )
+    ).json();
+    assert.match(saved.user.image, /^user-1-\d+\.png$/);
+    const picture = await get('/images/users/' + saved.user.image);
+    assert.equal(picture.status, 200);
+    assert.match(picture.type, /image\/png/);
+    const refused = (
+      await post('/api/user/update', { firstName: '', lastName: 'P', password: '123' }, 'token-ana')
+    ).json();
+    assert.deepEqual(Object.keys(refused.error).sort(), ['firstName', 'password']);
+    // The sign-in still takes the old password: an empty one changes nothing.
+    assert.equal(
+      (await post('/api/login', { email: 'ana@example.com', password: 'secret123' })).json().success,
+      true,
+    );
+  });
+
+  test('a public profile shows picture and names only, and needs a known token', async () => {
+    assert.deepEqual((await post('/api/user/detail', { id: '2' }, 'token-ana')).json().data, {
+      id: 2,
+      firstName: 'Luis',
+      lastName: 'Gómez',
+      image: 'luis.png',
+    });
+    assert.equal((await post('/api/user/detail', { id: '2' }, 'null')).status, 401);
+  });
+
   test('a provider sign-in never opens an account it only names by e-mail', async () => {
     const known = (
       await post('/api/google', { idGoogle: 'google-ana', email: 'x@y.z', token_google: 't' })

@@ -15,6 +15,25 @@ import { FakePush } from './fakes/push.fake';
 import { FakeScanner } from './fakes/scanner.fake';
 import { FakeShareSheet } from './fakes/share.fake';
 import { exposeFake } from './fakes/registry';
+import {
+  FakeAppleSignIn,
+  FakeFacebookSignIn,
+  FakeGoogleSignIn,
+  FakePlatform,
+  FakeTwitterSignIn,
+} from './fakes/sign-in.fake';
+import { APPLE_SIGN_IN } from './apple-sign-in';
+import { FACEBOOK_SIGN_IN } from './facebook-sign-in';
+import { GOOGLE_SIGN_IN } from './google-sign-in';
+import { PLATFORM_CHECK } from './platform';
+import { TWITTER_SIGN_IN } from './twitter-sign-in';
+
+// Made when the app loads, so tests can script them before the screen that uses them is built.
+const platform = exposeFake('platform', new FakePlatform());
+const apple = exposeFake('apple', new FakeAppleSignIn());
+const google = exposeFake('google', new FakeGoogleSignIn());
+const facebook = exposeFake('facebook', new FakeFacebookSignIn());
+const twitter = exposeFake('twitter', new FakeTwitterSignIn());
 
 /** Browser-test build: phone services a desktop browser lacks, as fakes the tests drive. */
 export const NATIVE_PROVIDERS: Provider[] = [
@@ -26,4 +45,9 @@ export const NATIVE_PROVIDERS: Provider[] = [
   { provide: SCANNER, useFactory: () => exposeFake('scanner', new FakeScanner()) },
   { provide: SHARE_SHEET, useFactory: () => exposeFake('share', new FakeShareSheet()) },
   { provide: PICTURE_PICKER, useFactory: () => exposeFake('picturePicker', new FakePicturePicker()) },
+  { provide: PLATFORM_CHECK, useValue: platform },
+  { provide: APPLE_SIGN_IN, useValue: apple },
+  { provide: GOOGLE_SIGN_IN, useValue: google },
+  { provide: FACEBOOK_SIGN_IN, useValue: facebook },
+  { provide: TWITTER_SIGN_IN, useValue: twitter },
 ];

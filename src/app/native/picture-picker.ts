@@ -17,23 +17,27 @@ export interface PicturePicker {
   getPictures(options: PicturePickerOptions): Promise<string[]>;
 }
 
-// Loaded on first use, so only the pages that pick pictures carry it.
-const loadCamera = () => import('@capacitor/camera');
+type Camera = typeof import('@capacitor/camera');
 
-class CameraPicturePicker implements PicturePicker {
+// Loaded on first use, so only the pages that pick pictures carry it.
+const loadCamera = (): Promise<Camera> => import('@capacitor/camera');
+
+export class CameraPicturePicker implements PicturePicker {
+  constructor(private readonly load: () => Promise<Camera> = loadCamera) {}
+
   async hasReadPermission(): Promise<boolean> {
-    const { Camera } = await loadCamera();
+    const { Camera } = await this.load();
     const status = await Camera.checkPermissions();
     return status.photos === 'granted' || status.photos === 'limited';
   }
 
   async requestReadPermission(): Promise<void> {
-    const { Camera } = await loadCamera();
+    const { Camera } = await this.load();
     await Camera.requestPermissions({ permissions: ['photos'] });
   }
 
   async getPictures(options: PicturePickerOptions): Promise<string[]> {
-    const { Camera, CameraResultType, CameraSource } = await loadCamera();
+    const { Camera, CameraResultType, CameraSource } = await this.load();
     // The library's one-picture call is the one that hands the picture over as base64.
     const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Base64 });
     const pictures = photo.base64String ? [photo.base64String] : [];

@@ -1,9 +1,54 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
-/** The sign-in form. */
+import { User } from '../../../classes/user';
+import { Util } from '../../../classes/util';
+import { RefreshService } from '../../../services/refresh.service';
+import { AccountForm, enterFromControl } from './account-form';
+
+/** Sign-in by e-mail and password, or with an Apple, Facebook, Google or Twitter account. */
 @Component({
   selector: 'app-form-login',
-  template: '<div class="form-login"></div>',
+  templateUrl: './form-login.component.html',
+  styleUrls: ['./form-login.component.scss'],
   standalone: false,
 })
-export class FormLoginComponent {}
+export class FormLoginComponent extends AccountForm {
+  private readonly router = inject(Router);
+  private readonly refresh = inject(RefreshService);
+
+  protected readonly requireEmail = false;
+
+  enter(event: KeyboardEvent): void {
+    if (!enterFromControl(event)) {
+      this.login();
+    }
+  }
+
+  login(): void {
+    if (this.loading) {
+      return;
+    }
+    if (!Util.fieldValid(this.data.email) || !Util.fieldValid(this.data.password)) {
+      this.say('complete-form');
+      return;
+    }
+    this.send(this.auth.login(this.data), (reply) => {
+      if (this.signInService.store(reply, 'token')) {
+        this.data = new User();
+        this.say('login-valid', () => this.signedIn());
+      } else {
+        this.say('login-invalid');
+      }
+    });
+  }
+
+  recover(): void {
+    void this.router.navigateByUrl('/recover');
+  }
+
+  /** Every screen is built anew for the signed-in user. */
+  protected signedIn(): void {
+    void this.refresh.hop('/countries');
+  }
+}

@@ -1,9 +1,16 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { ButtonModule } from '../../../single-components/button/button.module';
+import { InputModule } from '../../../single-components/input/input.module';
+import { LabelModule } from '../../../single-components/label/label.module';
+import { LoadingModule } from '../loading/loading.module';
 import { FormLoginComponent } from './form-login.component';
 
 @NgModule({
   declarations: [FormLoginComponent],
+  imports: [CommonModule, InputModule, LabelModule, ButtonModule, LoadingModule, TranslatePipe],
   exports: [FormLoginComponent],
 })
 export class FormLoginModule {}

@@ -1,5 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { SHARE_SHEET } from '../../../native/share';
 import { ModalLoginModule } from '../modal-login/modal-login.module';
@@ -18,7 +21,14 @@ class HostComponent {
 describe('site overlays', () => {
   it('stay closed and take no room until opened; X closes them and tells the page', () => {
     const share = vi.fn(async () => {});
-    TestBed.configureTestingModule({ providers: [{ provide: SHARE_SHEET, useValue: { share } }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SHARE_SHEET, useValue: { share } },
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+      ],
+    });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
@@ -40,5 +50,7 @@ describe('site overlays', () => {
     expect([fixture.componentInstance.share, fixture.componentInstance.login]).toEqual([false, false]);
     expect(root.querySelectorAll('.overlay-panel')).toHaveLength(0);
     expect(share).not.toHaveBeenCalled();
+    // The sign-in form inside sends nothing of its own.
+    TestBed.inject(HttpTestingController).verify();
   });
 });

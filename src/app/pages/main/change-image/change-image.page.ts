@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
 
+/** An empty page: the picture is changed on the profile itself. */
 @Component({
   selector: 'app-change-image',
   templateUrl: './change-image.page.html',
   styleUrls: ['./change-image.page.scss'],
   standalone: false,
 })
-export class ChangeImagePage {}
+export class ChangeImagePage {
+  readonly loading = false;
+}

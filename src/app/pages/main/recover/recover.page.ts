@@ -1,9 +1,32 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 
+import { City } from '../../../classes/records';
+import { ActionService, Actions } from '../../../services/action/action.service';
+import { LocalStorageService } from '../../../services/local-storage.service';
+
+/** The password recovery request in the page chrome. */
 @Component({
   selector: 'app-recover',
   templateUrl: './recover.page.html',
   styleUrls: ['./recover.page.scss'],
   standalone: false,
 })
-export class RecoverPage {}
+export class RecoverPage {
+  private readonly actions = inject(ActionService);
+  private readonly storage = inject(LocalStorageService);
+
+  readonly loading = false;
+  city: City | null = null;
+
+  constructor() {
+    // Per visit: a return to the page in the stack delivers its parameters again.
+    inject(ActivatedRoute)
+      .params.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        this.actions.log({ action: Actions.pageRecover });
+        this.city = this.storage.getRecord<City>('city');
+      });
+  }
+}

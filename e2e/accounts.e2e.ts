@@ -1,0 +1,931 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+
+import { expect, seedStorage, shownPage, signedIn, storage, test, type Backend } from './fixtures';
+
+const es = (
+  JSON.parse(readFileSync('dev-server/data/translations.json', 'utf8')) as { es: Record<string, string> }
+).es;
+
+const TINY_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/** The text of the alert on screen, closed with its "OK". */
+async function alertText(page: Page): Promise<string> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  const text = (await alert.locator('.alert-message').textContent()) ?? '';
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  return text;
+}
+
+async function noAlert(page: Page): Promise<void> {
+  // Long enough for an alert that was asked for to be on screen.
+  await page.waitForTimeout(300);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** A form of the page on screen, by its tag. */
+function form(page: Page, tag: string) {
+  const root = page.locator(`.ion-page:not(.ion-page-hidden) ${tag}`);
+  return {
+    root,
+    field: (name: string) => root.locator(`input[name="${name}"]`),
+    error: (name: string) => root.locator(`app-input:has(input[name="${name}"]) .error`),
+    button: (cls: string) => root.locator(`button.${cls}`),
+    overlay: root.locator('app-loading .loading'),
+  };
+}
+
+async function openLogin(page: Page) {
+  await page.goto('/login');
+  const login = form(page, 'app-form-login');
+  await expect(login.field('email')).toBeVisible();
+  return login;
+}
+
+/** Opens an address and waits until the app has started, its fakes included. */
+async function start(page: Page, path: string) {
+  await page.goto(path);
+  await page.waitForFunction(() => {
+    const ng = (window as unknown as { ng?: { getComponent(el: Element | null): unknown } }).ng;
+    return !!window.__native?.['platform'] && !!ng?.getComponent(document.querySelector('app-root'));
+  });
+}
+
+/** In-app navigation, so that the page left stays in the page stack. */
+async function navigate(page: Page, path: string) {
+  await page.evaluate(
+    (route) => {
+      const ng = (window as unknown as { ng: { getComponent(el: Element): { menuTo(route: string): void } } })
+        .ng;
+      ng.getComponent(document.querySelector('app-root')!).menuTo(route);
+    },
+    path.replace(/^\//, ''),
+  );
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/**
+ * The page drawn on top in the middle of the screen. A page opened without changing the address
+ * covers the page of that address, which the control kit keeps drawn below it.
+ */
+async function onTop(page: Page): Promise<string | undefined> {
+  return page.evaluate(() =>
+    document
+      .elementFromPoint(innerWidth / 2, innerHeight / 2)
+      ?.closest('ion-router-outlet > .ion-page')
+      ?.tagName.toLowerCase(),
+  );
+}
+
+/** The picture the phone's gallery gives on the next pick. */
+async function galleryGives(page: Page, base64: string) {
+  await page.evaluate((picture) => (window.__native.picturePicker.pictures = [picture]), base64);
+}
+
+async function signInState(page: Page) {
+  const s = await storage(page);
+  return { token: s['token'], user: s['user'] ? JSON.parse(s['user']) : undefined };
+}
+
+async function pageActions(backend: Backend, action: string) {
+  return (await backend.actions()).filter((a) => a.action === action);
+}
+
+test.describe('sign-in by e-mail', () => {
+  test('signs in, stores the reply token and user, says so and hops to the countries', async ({
+    page,
+    backend,
+  }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (line) => consoleLines.push(line.text()));
+    const login = await openLogin(page);
+    await login.field('email').fill('ana@example.com');
+    await login.field('password').fill('secret123');
+    await login.button('btn-login').click();
+    expect(await alertText(page)).toBe(es['login-valid']);
+    await expect(page).toHaveURL(/\/countries$/);
+    await expect.poll(() => shownPage(page)).toBe('app-countries');
+    const state = await signInState(page);
+    expect(state.token).toBe('token-ana');
+    expect(state.user).toMatchObject({ id: 1, email: 'ana@example.com', firstName: 'Ana' });
+    const [sent] = await backend.requests('/login', 'POST');
+    expect(sent.body).toMatchObject({
+      id: null,
+      email: 'ana@example.com',
+      password: 'secret123',
+      idGoogle: null,
+      _push: null,
+      _device: expect.any(Object),
+      _position: expect.any(Object),
+    });
+    expect(sent.headers['authorization']).toBeUndefined();
+    // The form left behind is empty again.
+    await page.goBack();
+    await expect(form(page, 'app-form-login').field('email')).toHaveValue('');
+    // Neither the password nor the token is written anywhere a log could keep it.
+    expect(consoleLines.filter((l) => l.includes('secret123') || l.includes('token-ana'))).toEqual([]);
+  });
+
+  const incomplete = [
+    { label: 'an empty password, by the button', email: 'ana@example.com', password: '', key: false },
+    { label: 'an empty e-mail, by Enter in the e-mail field', email: '', password: 'secret123', key: true },
+  ];
+  for (const c of incomplete) {
+    test(`${c.label} asks to complete the form and sends nothing`, async ({ page, backend }) => {
+      const login = await openLogin(page);
+      await login.field('email').fill(c.email);
+      await login.field('password').fill(c.password);
+      if (c.key) await login.field('email').press('Enter');
+      else await login.button('btn-login').click();
+      expect(await alertText(page)).toBe(es['complete-form']);
+      expect(await backend.requests('/login')).toEqual([]);
+    });
+  }
+
+  const refusals = [
+    { label: 'wrong password', script: null },
+    { label: 'accepted without a token', script: { success: true, user: signedIn.user } },
+    { label: 'accepted without a user', script: { success: true, token: 'token-ana' } },
+  ];
+  for (const c of refusals) {
+    test(`${c.label}: "login-invalid", nothing stored, the fields keep what was typed`, async ({
+      page,
+      backend,
+    }) => {
+      if (c.script) await backend.script({ path: '/login', body: c.script });
+      const login = await openLogin(page);
+      await login.field('email').fill('ana@example.com');
+      await login.field('password').fill('wrong-one');
+      await login.button('btn-login').click();
+      expect(await alertText(page)).toBe(es['login-invalid']);
+      expect(await signInState(page)).toEqual({ token: undefined, user: undefined });
+      await expect(login.field('email')).toHaveValue('ana@example.com');
+      await expect(login.field('password')).toHaveValue('wrong-one');
+      await expect(page).toHaveURL(/\/login$/);
+    });
+  }
+
+  test('a request without an answer ends the overlay and shows nothing', async ({ page, backend }) => {
+    await backend.script({ path: '/login', drop: true });
+    const login = await openLogin(page);
+    await login.field('email').fill('ana@example.com');
+    await login.field('password').fill('secret123');
+    await login.button('btn-login').click();
+    await backend.waitFor('/login');
+    await expect(login.overlay).toHaveCount(0);
+    await noAlert(page);
+    await expect(login.field('password')).toHaveValue('secret123');
+  });
+
+  test('both fields take at most 150 characters', async ({ page }) => {
+    const login = await openLogin(page);
+    for (const name of ['email', 'password']) {
+      await login.field(name).fill('a'.repeat(200));
+      await expect(login.field(name)).toHaveValue('a'.repeat(150));
+    }
+  });
+
+  test('one key press sends one request: Enter on the focused button, or again while it is out', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ path: '/login', delay: 800, times: 1 });
+    const login = await openLogin(page);
+    await login.field('email').fill('ana@example.com');
+    await login.field('password').fill('wrong-one');
+    await login.button('btn-login').focus();
+    await page.keyboard.press('Enter');
+    await expect(login.overlay).toBeVisible();
+    await login.field('password').press('Enter');
+    expect(await alertText(page)).toBe(es['login-invalid']);
+    expect(await backend.requests('/login')).toHaveLength(1);
+  });
+
+  test('the recovery link opens the recovery page; a return logs the page again', async ({
+    page,
+    backend,
+  }) => {
+    const login = await openLogin(page);
+    await login.root.getByText(es['recover-password']).click();
+    await expect(page).toHaveURL(/\/recover$/);
+    await expect(form(page, 'app-form-recover').field('email')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(async () => (await pageActions(backend, 'Page - Login')).length).toBe(2);
+    expect(await backend.requests('/login')).toEqual([]);
+  });
+});
+
+test.describe('provider sign-in', () => {
+  const roads = [
+    {
+      provider: 'google',
+      button: 'btn-google',
+      body: {
+        idGoogle: 'google-ana',
+        email: 'ana@example.com',
+        firstName: 'Ana',
+        token_google: 'google-access-token',
+      },
+      userId: 1,
+    },
+    {
+      provider: 'facebook',
+      button: 'btn-facebook',
+      body: {
+        idFacebook: 'facebook-luis',
+        email: 'luis@example.com',
+        firstName: 'Luis',
+        lastName: 'Gómez',
+        token_facebook: 'facebook-access-token',
+      },
+      userId: 2,
+    },
+    {
+      provider: 'twitter',
+      button: 'btn-twitter',
+      body: {
+        idTwitter: 'twitter-000777',
+        email: 'viajero_mde',
+        firstName: 'viajero_mde',
+        lastName: ' ',
+        token_twitter: 'twitter-token',
+        secret_twitter: 'twitter-secret',
+      },
+      userId: 4,
+    },
+    {
+      provider: 'apple',
+      button: 'btn-apple',
+      body: {
+        idApple: 'apple-000123',
+        email: 'apple.user@example.com',
+        firstName: 'Sofía',
+        lastName: 'Mora',
+        authorizationCode: 'apple-code',
+        identityToken: 'apple-identity-token',
+      },
+      userId: 4,
+    },
+  ];
+  for (const road of roads) {
+    test(`${road.provider}: posts the account with the typed password, stores access_token, no alert`, async ({
+      page,
+      backend,
+    }) => {
+      await start(page, '/countries');
+      await page.evaluate(() => (window.__native.platform.name = 'ios'));
+      await navigate(page, '/login');
+      const login = form(page, 'app-form-login');
+      await login.field('password').fill('typed-secret');
+      await login.button(road.button).click();
+      await expect(page).toHaveURL(/\/countries$/);
+      await expect.poll(() => shownPage(page)).toBe('app-countries');
+      const [sent] = await backend.requests('/' + road.provider, 'POST');
+      expect(sent.body).toMatchObject({ ...road.body, password: 'typed-secret' });
+      const state = await signInState(page);
+      expect(state.user.id).toBe(road.userId);
+      expect(state.token).toMatch(/\S/);
+      await noAlert(page);
+    });
+  }
+
+  test('the Apple button shows on iOS only, between the sign-in and the Facebook buttons', async ({
+    page,
+  }) => {
+    const login = await openLogin(page);
+    await expect(login.button('btn-apple')).toHaveCount(0);
+    // The platform is asked when the form is built.
+    await start(page, '/countries');
+    await page.evaluate(() => (window.__native.platform.name = 'ios'));
+    await navigate(page, '/login');
+    const buttons = form(page, 'app-form-login').root.locator('button');
+    await expect(buttons).toHaveClass([
+      /btn-login/,
+      /btn-apple/,
+      /btn-facebook/,
+      /btn-google/,
+      /btn-twitter/,
+    ]);
+  });
+
+  for (const outcome of ['cancel', 'fail']) {
+    test(`a provider screen that ends with "${outcome}": overlay off, no message, nothing sent`, async ({
+      page,
+      backend,
+    }) => {
+      const login = await openLogin(page);
+      for (const [provider, button] of [
+        ['google', 'btn-google'],
+        ['facebook', 'btn-facebook'],
+        ['twitter', 'btn-twitter'],
+      ]) {
+        await page.evaluate(
+          ([p, o]) => {
+            window.__native[p].signIn.outcome = o;
+          },
+          [provider, outcome],
+        );
+        await login.button(button).click();
+        await expect(login.overlay).toHaveCount(0);
+        expect(await backend.requests('/' + provider)).toEqual([]);
+      }
+      await noAlert(page);
+      expect(await signInState(page)).toEqual({ token: undefined, user: undefined });
+    });
+  }
+
+  test('Facebook: a login that is not connected asks no profile; a failed profile sends nothing', async ({
+    page,
+    backend,
+  }) => {
+    const login = await openLogin(page);
+    await page.evaluate(() => (window.__native.facebook.signIn.answer.status = 'unknown'));
+    await login.button('btn-facebook').click();
+    await expect(login.overlay).toHaveCount(0);
+    expect(await page.evaluate(() => window.__native.facebook.profile.calls.length)).toBe(0);
+    await page.evaluate(() => {
+      window.__native.facebook.signIn.answer.status = 'connected';
+      window.__native.facebook.profile.outcome = 'fail';
+    });
+    await login.button('btn-facebook').click();
+    await expect(login.overlay).toHaveCount(0);
+    expect(await page.evaluate(() => window.__native.facebook.profile.calls)).toEqual([
+      ['/facebook-luis/?fields=id,email,first_name,last_name', ['public_profile']],
+    ]);
+    expect(await backend.requests('/facebook')).toEqual([]);
+    await noAlert(page);
+  });
+
+  test('a refused Google attempt, then Facebook on the same form: its body still carries the Google fields', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ path: '/google', body: { success: false, message: 'no' } });
+    const login = await openLogin(page);
+    await login.button('btn-google').click();
+    expect(await alertText(page)).toBe(es['login-invalid']);
+    expect(await signInState(page)).toEqual({ token: undefined, user: undefined });
+    await expect(login.field('email')).toHaveValue('ana@example.com');
+    await login.button('btn-facebook').click();
+    await expect(page).toHaveURL(/\/countries$/);
+    const [sent] = await backend.requests('/facebook', 'POST');
+    expect(sent.body).toMatchObject({ idGoogle: 'google-ana', token_google: 'google-access-token' });
+  });
+
+  const replies = [
+    {
+      label: 'with both tokens stores access_token',
+      token: 'token-luis',
+      access_token: 'token-ana',
+      stored: 'token-ana',
+    },
+    { label: 'with only a token stores nothing and counts as refused', token: 'token-x', stored: undefined },
+  ];
+  for (const c of replies) {
+    test(`an accepted reply ${c.label}`, async ({ page, backend }) => {
+      const { label: _l, stored, ...reply } = c;
+      await backend.script({ path: '/twitter', body: { success: true, user: signedIn.user, ...reply } });
+      const login = await openLogin(page);
+      await login.button('btn-twitter').click();
+      if (stored) {
+        await expect(page).toHaveURL(/\/countries$/);
+        await noAlert(page);
+        expect(await signInState(page)).toEqual({ token: stored, user: signedIn.user });
+      } else {
+        expect(await alertText(page)).toBe(es['login-invalid']);
+        expect(await signInState(page)).toEqual({ token: undefined, user: undefined });
+      }
+    });
+  }
+
+  test('the overlay covers the screen during the provider screen and the server call', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ path: '/google', delay: 800 });
+    const login = await openLogin(page);
+    await page.evaluate(() => (window.__native.google.signIn.hold = true));
+    await login.button('btn-google').click();
+    await expect(login.overlay).toBeVisible();
+    await login.button('btn-twitter').click({ force: true });
+    await page.evaluate(() => window.__native.google.signIn.release());
+    await backend.waitFor('/google');
+    await expect(login.overlay).toBeVisible();
+    await expect(page).toHaveURL(/\/countries$/);
+    expect(await page.evaluate(() => window.__native.twitter.signIn.calls.length)).toBe(0);
+  });
+});
+
+test.describe('sign-up', () => {
+  async function openSignup(page: Page) {
+    await page.goto('/signup');
+    const signup = form(page, 'app-form-signup');
+    await expect(signup.field('name')).toBeVisible();
+    return signup;
+  }
+
+  async function fill(signup: ReturnType<typeof form>, values: Record<string, string>) {
+    for (const [name, value] of Object.entries(values)) await signup.field(name).fill(value);
+  }
+
+  const person = { name: 'Sofía', lastname: 'Mora', email: 'sofia@example.com', password: 'secreto1' };
+
+  test('a new account signs in at once and goes straight to the countries', async ({ page, backend }) => {
+    await backend.script({ path: '/register', delay: 600, times: 1 });
+    const signup = await openSignup(page);
+    await fill(signup, person);
+    await signup.field('password').press('Enter');
+    // While the request is out only the overlay shows.
+    await expect(signup.overlay).toBeVisible();
+    await expect(signup.field('name')).toHaveCount(0);
+    expect(await alertText(page)).toBe(es['login-valid']);
+    await expect(page).toHaveURL(/\/countries$/);
+    const state = await signInState(page);
+    expect(state.user).toMatchObject({ firstName: 'Sofía', lastName: 'Mora', email: 'sofia@example.com' });
+    const [sent] = await backend.requests('/register', 'POST');
+    expect(sent.body).toMatchObject({
+      firstName: 'Sofía',
+      lastName: 'Mora',
+      password: 'secreto1',
+      idApple: null,
+    });
+    await page.goBack();
+    await expect(form(page, 'app-form-signup').field('name')).toHaveValue('');
+  });
+
+  test('a missing field asks to complete the form, sends nothing and keeps earlier field messages', async ({
+    page,
+    backend,
+  }) => {
+    const signup = await openSignup(page);
+    await fill(signup, { ...person, email: 'ana@example.com' });
+    await signup.button('btn-signup').click();
+    expect(await alertText(page)).toBe(es['complete-form']);
+    await expect(signup.error('email')).toHaveText('* Ya existe una cuenta con este correo.');
+    await expect(signup.root.locator('input[name="email"]')).toHaveClass(/error-input/);
+    await expect(signup.error('name')).toHaveCount(0);
+    await signup.field('lastname').fill('');
+    await signup.button('btn-signup').click();
+    expect(await alertText(page)).toBe(es['complete-form']);
+    expect(await backend.requests('/register')).toHaveLength(1);
+    await expect(signup.error('email')).toBeVisible();
+    expect(await signInState(page)).toEqual({ token: undefined, user: undefined });
+  });
+
+  test('server messages show under their fields; a refusal without them leaves none', async ({
+    page,
+    backend,
+  }) => {
+    const signup = await openSignup(page);
+    await fill(signup, { ...person, password: '123' });
+    await signup.button('btn-signup').click();
+    expect(await alertText(page)).toBe(es['complete-form']);
+    await expect(signup.error('password')).toHaveText('* La contraseña debe tener al menos 6 caracteres.');
+    await backend.script({ path: '/register', body: { success: false } });
+    await signup.field('password').fill('secreto1');
+    await signup.button('btn-signup').click();
+    expect(await alertText(page)).toBe(es['complete-form']);
+    await expect(signup.root.locator('.error')).toHaveCount(0);
+  });
+
+  test('an accepted reply without a token stores nothing and counts as refused', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ path: '/register', body: { success: true, user: { id: 9 } } });
+    const signup = await openSignup(page);
+    await fill(signup, person);
+    await signup.button('btn-signup').click();
+    expect(await alertText(page)).toBe(es['complete-form']);
+    expect(await signInState(page)).toEqual({ token: undefined, user: undefined });
+    await expect(page).toHaveURL(/\/signup$/);
+  });
+
+  test('Apple without an e-mail asks for one and sends nothing; Google goes straight to the countries', async ({
+    page,
+    backend,
+  }) => {
+    await start(page, '/countries');
+    await page.evaluate(() => {
+      window.__native.platform.name = 'ios';
+      window.__native.apple.signIn.answer.email = null;
+    });
+    await navigate(page, '/signup');
+    const signup = form(page, 'app-form-signup');
+    await signup.button('btn-apple').click();
+    expect(await alertText(page)).toBe(es['required-email']);
+    expect(await backend.requests('/apple')).toEqual([]);
+    await expect(signup.field('name')).toHaveValue('Sofía');
+    await signup.button('btn-google').click();
+    await expect(page).toHaveURL(/\/countries$/);
+    expect((await signInState(page)).user.id).toBe(1);
+    await noAlert(page);
+  });
+
+  test('every field takes at most 150 characters; the consent links open terms and policies', async ({
+    page,
+  }) => {
+    const signup = await openSignup(page);
+    for (const name of ['name', 'lastname', 'email', 'password']) {
+      await signup.field(name).fill('b'.repeat(151));
+      await expect(signup.field(name)).toHaveValue('b'.repeat(150));
+    }
+    await signup.root.locator('a.link-terms').click();
+    await expect(page).toHaveURL(/\/terms$/);
+    await page.goBack();
+    await form(page, 'app-form-signup').root.locator('a.link-policies').click();
+    await expect(page).toHaveURL(/\/policies$/);
+  });
+});
+
+test.describe('password recovery', () => {
+  async function openRecover(page: Page) {
+    await page.goto('/recover');
+    const recover = form(page, 'app-form-recover');
+    await expect(recover.field('email')).toBeVisible();
+    return recover;
+  }
+
+  test('an empty or blank address never reaches the server', async ({ page, backend }) => {
+    const recover = await openRecover(page);
+    for (const typed of ['', '   ']) {
+      await recover.field('email').fill(typed);
+      await recover.button('btn-recover').click();
+      expect(await alertText(page)).toBe(es['complete-form']);
+    }
+    expect(await backend.requests('/recover')).toEqual([]);
+  });
+
+  test('a known address: the whole record without a token, "recover-valid" over the countries', async ({
+    page,
+    backend,
+  }) => {
+    await seedStorage(page, signedIn);
+    const recover = await openRecover(page);
+    await recover.field('email').fill('ana@example.com');
+    await recover.field('email').press('Enter');
+    expect(await alertText(page)).toBe(es['recover-valid']);
+    await expect(page).toHaveURL(/\/countries$/);
+    const [sent] = await backend.requests('/recover', 'POST');
+    const { _push, _device, _position, ...record } = sent.body!;
+    expect(record).toEqual({
+      id: null,
+      idFacebook: null,
+      firstName: null,
+      lastName: null,
+      email: 'ana@example.com',
+      password: null,
+      description: null,
+      image: null,
+      idGoogle: null,
+      idTwitter: null,
+      idApple: null,
+    });
+    expect({ _push, _device: typeof _device, _position: typeof _position }).toEqual({
+      _push: null,
+      _device: 'object',
+      _position: 'object',
+    });
+    expect(sent.headers['authorization']).toBeUndefined();
+    expect((await signInState(page)).token).toBe('token-ana');
+    expect(await pageActions(backend, 'Page - Recover')).toHaveLength(1);
+  });
+
+  test('an unknown address: "recover-invalid", the address stays', async ({ page }) => {
+    const recover = await openRecover(page);
+    await recover.field('email').fill('nadie@example.com');
+    await recover.button('btn-recover').click();
+    expect(await alertText(page)).toBe(es['recover-invalid']);
+    await expect(recover.field('email')).toHaveValue('nadie@example.com');
+    await expect(page).toHaveURL(/\/recover$/);
+  });
+});
+
+test.describe('terms and policies', () => {
+  const hostile =
+    '<h3>Reglas</h3><p>Uso <em>justo</em></p><script>window.__ran = 1</script>' +
+    '<img src="x" onerror="window.__ran = 2"><a href="javascript:window.__ran=3">x</a>';
+
+  for (const [path, key, field, action] of [
+    ['/terms', 'signup-terms', 'terms', 'Page - Terms'],
+    ['/policies', 'signup-policies', 'policies', 'Page - Policies'],
+  ]) {
+    test(`${path} shows the stored text formatted, without scripts or handlers`, async ({
+      page,
+      backend,
+    }) => {
+      await seedStorage(page, { parameters: { [field]: hostile } });
+      await page.goto(path);
+      const body = page.locator('.ion-page:not(.ion-page-hidden) .legal');
+      await expect(body.locator('h2')).toHaveText(es[key]);
+      await expect(body.locator('.legal-text h3')).toHaveText('Reglas');
+      await expect(body.locator('.legal-text em')).toHaveText('justo');
+      await expect(body.locator('.legal-text script')).toHaveCount(0);
+      await expect(body.locator('.legal-text img')).not.toHaveAttribute('onerror', /./);
+      await expect(body.locator('.legal-text a')).not.toHaveAttribute('href', /^javascript/);
+      await body.locator('.legal-text a').click();
+      expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+      expect(await pageActions(backend, action)).toHaveLength(1);
+    });
+  }
+
+  test('without a stored record: headings only; only the policies page logs', async ({ page, backend }) => {
+    await page.goto('/terms');
+    await expect(page.locator('.ion-page:not(.ion-page-hidden) .legal h2')).toHaveText(es['signup-terms']);
+    await expect(page.locator('.ion-page:not(.ion-page-hidden) .legal-text')).toBeEmpty();
+    // This page's top bar stores a record after the page has read it: drop it for the next page.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('parameters'))).not.toBeNull();
+    await page.evaluate(() => localStorage.removeItem('parameters'));
+    await page.goto('/policies');
+    await expect(page.locator('.ion-page:not(.ion-page-hidden) .legal-text')).toBeEmpty();
+    await backend.waitFor('/action/store', 'POST');
+    expect((await backend.actions()).map((a) => a.action)).toEqual(['Page - Policies']);
+  });
+});
+
+test.describe('own profile', () => {
+  async function openProfile(page: Page, extra: Record<string, string | object> = {}) {
+    await seedStorage(page, { ...signedIn, ...extra });
+    await page.goto('/profile');
+    const profile = form(page, 'app-form-profile');
+    await expect(profile.field('name')).toBeVisible();
+    return { ...profile, picture: profile.root.locator('app-profile-image .profile-image') };
+  }
+
+  test('shows the stored user; a save sends the record with the time-stamped picture and stores the reply', async ({
+    page,
+    backend,
+  }) => {
+    const before = Date.now();
+    const profile = await openProfile(page);
+    await expect(profile.field('email')).toHaveValue('ana@example.com');
+    await expect(profile.field('email')).toHaveAttribute('readonly', '');
+    await expect(profile.field('name')).toHaveValue('Ana');
+    await expect(profile.picture).toHaveCSS('background-image', /images\/users\/ana\.png\?\d+/);
+    await profile.field('name').fill('Ana María');
+    await profile.field('email').press('Enter');
+    expect(await alertText(page)).toBe(es['profile-saved']);
+    const [sent] = await backend.requests('/user/update', 'POST');
+    expect(sent.headers['authorization']).toBe('Bearer token-ana');
+    expect(sent.body).toMatchObject({ id: 1, email: 'ana@example.com', firstName: 'Ana María' });
+    expect(sent.body).not.toHaveProperty('password');
+    const stamp = Number(String(sent.body!['image']).replace('ana.png?', ''));
+    expect(stamp).toBeGreaterThanOrEqual(before);
+    const state = await signInState(page);
+    expect(state).toMatchObject({ token: 'token-ana', user: { firstName: 'Ana María', image: 'ana.png' } });
+    await expect(profile.picture).toHaveCSS('background-image', /images\/users\/ana\.png"\)/);
+  });
+
+  test('a picked picture shows at once, stays through a refused save and is sent again', async ({
+    page,
+    backend,
+  }) => {
+    const profile = await openProfile(page);
+    await galleryGives(page, TINY_PNG);
+    await profile.picture.click();
+    await expect(profile.picture).toHaveCSS('background-image', /data:image\/png;base64,iVBOR/);
+    expect(await backend.requests('/user/update')).toEqual([]);
+    await profile.field('password').fill('123');
+    await profile.button('btn-save').click();
+    expect(await alertText(page)).toBe(es['complete-form']);
+    await expect(profile.error('password')).toHaveText('* La contraseña debe tener al menos 6 caracteres.');
+    await expect(profile.picture).toHaveCSS('background-image', /data:image\/png;base64,/);
+    await profile.field('password').fill('');
+    await profile.button('btn-save').click();
+    expect(await alertText(page)).toBe(es['profile-saved']);
+    const sent = await backend.requests('/user/update', 'POST');
+    expect(sent.map((r) => r.body!['image'])).toEqual([
+      'data:image/png;base64,' + TINY_PNG,
+      'data:image/png;base64,' + TINY_PNG,
+    ]);
+    expect(sent[1].body!['password']).toBe('');
+    const saved = (await signInState(page)).user.image as string;
+    expect(saved).toMatch(/^user-1-\d+\.png$/);
+    await expect(profile.picture).toHaveCSS('background-image', new RegExp(`images/users/${saved}`));
+    await expect(profile.error('password')).toHaveCount(0);
+    // The saved picture is served from the users folder.
+    const served = await page.request.get(
+      `http://127.0.0.1:${process.env.DEV_SERVER_PORT ?? 3000}/images/users/${saved}`,
+    );
+    expect(served.headers()['content-type']).toContain('image/png');
+  });
+
+  const refusedPicker = [
+    { label: 'no read permission', setup: 'permission' },
+    { label: 'a failing permission check', setup: 'permissionFails' },
+  ];
+  for (const c of refusedPicker) {
+    test(`${c.label}: asks for permission and picks nothing`, async ({ page }) => {
+      const profile = await openProfile(page);
+      await page.evaluate((setup) => {
+        const picker = window.__native.picturePicker;
+        picker.pictures = ['AAAA'];
+        picker.permission = setup === 'permission' ? false : 'fail';
+      }, c.setup);
+      await profile.picture.click();
+      await expect.poll(() => page.evaluate(() => window.__native.picturePicker.requests)).toBe(1);
+      expect(await page.evaluate(() => window.__native.picturePicker.picks.length)).toBe(0);
+      await expect(profile.picture).toHaveCSS('background-image', /ana\.png/);
+    });
+  }
+
+  test('a cancelled pick, an empty field or a blank-free name: picture kept; required names checked locally', async ({
+    page,
+    backend,
+  }) => {
+    const profile = await openProfile(page);
+    await page.evaluate(() => (window.__native.picturePicker.cancel = true));
+    await profile.picture.click();
+    await expect.poll(() => page.evaluate(() => window.__native.picturePicker.picks.length)).toBe(1);
+    await expect(profile.picture).toHaveCSS('background-image', /ana\.png/);
+    await profile.field('lastname').fill('');
+    await profile.button('btn-save').click();
+    expect(await alertText(page)).toBe(es['complete-form']);
+    expect(await backend.requests('/user/update')).toEqual([]);
+    await profile.field('lastname').fill('   ');
+    await profile.button('btn-save').click();
+    expect(await alertText(page)).toBe(es['complete-form']);
+    expect((await backend.requests('/user/update', 'POST'))[0].body).toMatchObject({ lastName: '   ' });
+  });
+
+  test('an accepted save without a user keeps the stored user', async ({ page, backend }) => {
+    await backend.script({ path: '/user/update', body: { success: true } });
+    const profile = await openProfile(page);
+    await profile.field('name').fill('Otra');
+    await profile.button('btn-save').click();
+    expect(await alertText(page)).toBe(es['complete-form']);
+    expect((await signInState(page)).user).toEqual(signedIn.user);
+    await expect(profile.field('name')).toHaveValue('Otra');
+  });
+
+  test('sign-out shows the home page under the same address and ends the sign-in', async ({
+    page,
+    backend,
+  }) => {
+    const profile = await openProfile(page, {
+      idLocation: 'medellin',
+      city: { id: 1, name: 'Medellín', url: 'medellin' },
+    });
+    await profile.button('btn-logout').click();
+    await expect(page.locator('app-categories app-item').first()).toBeVisible();
+    await expect.poll(() => onTop(page)).toBe('app-categories');
+    await expect(page).toHaveURL(/\/profile$/);
+    expect(await signInState(page)).toEqual({ token: undefined, user: undefined });
+    const [sent] = await backend.requests('/logout', 'GET');
+    expect(sent.headers['authorization']).toBe('Bearer token-ana');
+    await noAlert(page);
+    // The profile built again with nobody signed in shows an empty form.
+    await page.reload();
+    const again = form(page, 'app-form-profile');
+    await expect(again.field('email')).toHaveValue('');
+    await expect(again.root.locator('.profile-image')).toHaveCSS('background-image', /userProfile\.png/);
+  });
+
+  for (const c of [
+    { label: 'refused', script: { path: '/logout', body: { success: false } } },
+    { label: 'unanswered', script: { path: '/logout', drop: true } },
+  ]) {
+    test(`a ${c.label} sign-out keeps the user signed in on the profile, silently`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.script(c.script);
+      const profile = await openProfile(page);
+      await profile.button('btn-logout').click();
+      await backend.waitFor('/logout');
+      await expect(profile.field('name')).toBeVisible();
+      await noAlert(page);
+      expect((await signInState(page)).token).toBe('token-ana');
+      expect(await shownPage(page)).toBe('app-profile');
+    });
+  }
+});
+
+test.describe('public profile', () => {
+  test("shows another user's picture from the medium folder and name; the button opens the chat", async ({
+    page,
+    backend,
+  }) => {
+    await seedStorage(page, signedIn);
+    await page.goto('/profile/2');
+    const profile = form(page, 'app-form-public-profile');
+    await expect(profile.root.locator('.account-name')).toHaveText('Luis\u00a0Gómez');
+    await expect(profile.root.locator('.profile-image')).toHaveCSS(
+      'background-image',
+      /images\/users_sizes\/medium\/luis\.png/,
+    );
+    const [sent] = await backend.requests('/user/detail', 'POST');
+    expect(sent.body).toMatchObject({ id: '2', firstName: null });
+    expect(sent.headers['authorization']).toBe('Bearer token-ana');
+    await profile.button('btn-message').click();
+    await expect(page).toHaveURL(/\/chatuser\/2$/);
+    // Back to the page kept in the stack: it loads and logs again.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/profile\/2$/);
+    await backend.waitFor('/user/detail', 'POST', 2);
+    await expect.poll(async () => (await pageActions(backend, 'Page - Profile')).length).toBe(2);
+  });
+
+  test('signed out: the request goes with "Bearer null"; the default picture and the route id remain', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/profile/3');
+    const profile = form(page, 'app-form-public-profile');
+    await expect(profile.button('btn-message')).toBeVisible();
+    const [sent] = await backend.requests('/user/detail', 'POST');
+    expect(sent.headers['authorization']).toBe('Bearer null');
+    await expect(profile.root.locator('.profile-image')).toHaveCSS('background-image', /userProfile\.png/);
+    await expect(profile.root.locator('.account-name')).toHaveText('\u00a0');
+    await profile.button('btn-message').click();
+    await expect(page).toHaveURL(/\/chatuser\/3$/);
+  });
+});
+
+test.describe('as a new user', () => {
+  test('signs up, signs out, signs in by e-mail, changes the picture and opens another profile', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/countries');
+    const tabs = page.locator('.ion-page:not(.ion-page-hidden) app-top .tabs-top-tab');
+    // A gated entry asks for a sign-in first.
+    await tabs.filter({ hasText: es['chat'] }).click();
+    expect(await alertText(page)).toBe(es['required-login']);
+    await tabs.filter({ hasText: es['sign-up'] }).click();
+    const signup = form(page, 'app-form-signup');
+    await signup.field('name').fill('Tomás');
+    await signup.field('lastname').fill('Vélez');
+    await signup.field('email').fill('tomas@example.com');
+    await signup.field('password').fill('clave123');
+    await signup.button('btn-signup').click();
+    expect(await alertText(page)).toBe(es['login-valid']);
+    await expect(page).toHaveURL(/\/countries$/);
+
+    // The side menu's gated profile entry now opens the profile.
+    await page
+      .locator('ion-menu')
+      .evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
+    await page.locator('ion-menu ion-item').nth(1).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    const profile = form(page, 'app-form-profile');
+    await expect(profile.field('email')).toHaveValue('tomas@example.com');
+    await profile.button('btn-logout').click();
+    await expect.poll(() => onTop(page)).toBe('app-countries');
+
+    await page.goto('/countries');
+    await tabs.filter({ hasText: es['sign-in'] }).click();
+    const login = form(page, 'app-form-login');
+    await login.field('email').fill('tomas@example.com');
+    await login.field('password').fill('clave123');
+    await login.field('password').press('Enter');
+    expect(await alertText(page)).toBe(es['login-valid']);
+    await expect(page).toHaveURL(/\/countries$/);
+
+    await tabs.filter({ hasText: es['profile'] }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    const mine = form(page, 'app-form-profile');
+    await expect(mine.field('name')).toHaveValue('Tomás');
+    await galleryGives(page, TINY_PNG);
+    await mine.root.locator('.profile-image').click();
+    await mine.button('btn-save').click();
+    expect(await alertText(page)).toBe(es['profile-saved']);
+    expect((await signInState(page)).user.image).toMatch(/^user-\d+-\d+\.png$/);
+
+    await page.goto('/profile/1');
+    await expect(form(page, 'app-form-public-profile').root.locator('.account-name')).toHaveText(
+      'Ana\u00a0Pérez',
+    );
+    expect((await backend.requests('/user/detail', 'POST')).at(-1)!.headers['authorization']).toMatch(
+      /^Bearer (?!null)/,
+    );
+  });
+});
+
+test('a gated site action asks for a sign-in, which the sign-in tab then gives', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/site/cafe-central');
+  const favourite = page.locator('app-site:not(.ion-page-hidden) .site-favourite');
+  await favourite.click();
+  expect(await alertText(page)).toBe(es['required-login']);
+  await page
+    .locator('app-site:not(.ion-page-hidden) app-top .tabs-top-tab')
+    .filter({ hasText: es['sign-in'] })
+    .click();
+  const login = form(page, 'app-form-login');
+  await login.field('email').fill('luis@example.com');
+  await login.field('password').fill('secret123');
+  await login.button('btn-login').click();
+  expect(await alertText(page)).toBe(es['login-valid']);
+  await expect(page).toHaveURL(/\/countries$/);
+  await page.goto('/site/cafe-central');
+  await page.locator('app-site:not(.ion-page-hidden) .site-favourite').click();
+  const [stored] = await backend.waitFor('/eventUser/store', 'POST');
+  expect(stored.headers['authorization']).toBe('Bearer token-luis');
+});

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ButtonModule } from '../../../single-components/button/button.module';
+import { InputModule } from '../../../single-components/input/input.module';
+import { LoadingModule } from '../loading/loading.module';
+import { FormRecoverComponent } from './form-recover.component';
+
+@NgModule({
+  declarations: [FormRecoverComponent],
+  imports: [CommonModule, InputModule, ButtonModule, LoadingModule, TranslatePipe],
+  exports: [FormRecoverComponent],
+})
+export class FormRecoverModule {}
