@@ -4,6 +4,13 @@ import type { FakePicturePicker } from '../src/app/native/fakes/picture-picker.f
 import type { FakePush } from '../src/app/native/fakes/push.fake';
 import type { FakeScanner } from '../src/app/native/fakes/scanner.fake';
 import type { FakeShareSheet } from '../src/app/native/fakes/share.fake';
+import type {
+  FakeAppleSignIn,
+  FakeFacebookSignIn,
+  FakeGoogleSignIn,
+  FakePlatform,
+  FakeTwitterSignIn,
+} from '../src/app/native/fakes/sign-in.fake';
 
 /**
  * The fake phone services of the browser-test build, by the names `native.providers.e2e.ts`
@@ -18,6 +25,11 @@ export interface NativeFakes {
   picturePicker: FakePicturePicker;
   share: FakeShareSheet;
   scanner: FakeScanner;
+  platform: FakePlatform;
+  apple: FakeAppleSignIn;
+  google: FakeGoogleSignIn;
+  facebook: FakeFacebookSignIn;
+  twitter: FakeTwitterSignIn;
 }
 
 declare global {

@@ -75,6 +75,18 @@ const labels = sample<Record<'es' | 'en', Record<string, string>>>('translations
  */
 export async function menuTo(page: Page, key: string): Promise<void> {
   await openMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: label(key) }).click();
+}
+
+/** A tap on the top tab of this label key on the page on screen, in whichever language is shown. */
+export async function topTab(page: Page, key: string): Promise<void> {
+  await page
+    .locator('.ion-page:not(.ion-page-hidden) app-top .tabs-top-tab', { hasText: label(key) })
+    .click();
+}
+
+/** The text of a label key in either language. */
+function label(key: string): RegExp {
   const texts = [labels.es[key], labels.en[key]].map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-  await page.locator('ion-menu ion-item', { hasText: new RegExp(texts.join('|')) }).click();
+  return new RegExp(texts.join('|'));
 }

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { City } from '../../../classes/records';
 import { ActionService, Actions } from '../../../services/action/action.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { CurrentPlace } from '../../../services/current-place.service';
 
 /** The signed-in user's own profile in the page chrome. */
 @Component({
@@ -15,7 +15,7 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 })
 export class ProfilePage {
   private readonly actions = inject(ActionService);
-  private readonly storage = inject(LocalStorageService);
+  private readonly place = inject(CurrentPlace);
 
   readonly loading = false;
   city: City | null = null;
@@ -26,7 +26,7 @@ export class ProfilePage {
       .params.pipe(takeUntilDestroyed())
       .subscribe(() => {
         this.actions.log({ action: Actions.pageProfile });
-        this.city = this.storage.getRecord<City>('city');
+        this.city = this.place.city();
       });
   }
 }

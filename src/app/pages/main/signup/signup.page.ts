@@ -5,7 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { City } from '../../../classes/records';
 import { User } from '../../../classes/user';
 import { ActionService, Actions } from '../../../services/action/action.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { CurrentPlace } from '../../../services/current-place.service';
 
 /** The sign-up page: the sign-up form in the page chrome. */
 @Component({
@@ -16,7 +16,7 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 })
 export class SignupPage {
   private readonly actions = inject(ActionService);
-  private readonly storage = inject(LocalStorageService);
+  private readonly place = inject(CurrentPlace);
 
   readonly loading = false;
   /** Kept for the page's shape; the form holds the record it sends. */
@@ -29,7 +29,7 @@ export class SignupPage {
       .params.pipe(takeUntilDestroyed())
       .subscribe(() => {
         this.actions.log({ action: Actions.pageSignup });
-        this.city = this.storage.getRecord<City>('city');
+        this.city = this.place.city();
       });
   }
 }
