@@ -61,8 +61,8 @@ export class CurrentLanguage {
 
   /**
    * The user's choice: put to use, made the default, stored. The picker then enters the page
-   * on screen anew with the refresh hop (kept out of here: every request reads this service,
-   * and the hop's navigator stays out of the start-up bundle).
+   * on screen anew with the refresh hop; every request reads this service, which so needs no
+   * navigation.
    */
   choose(value: string): void {
     const lang = languageCode(value);
