@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedStorage, signedIn, storage, test, type LoggedRequest } from './fixtures';
@@ -116,6 +118,48 @@ test.describe('sites of a category', () => {
     await field.fill('zzz');
     await expect(rows(page, 'app-list')).toHaveCount(0);
     await expect(empty).toHaveText('No hay resultados para: zzz');
+  });
+
+  test('a long list shows every site as it is scrolled, and its filter reaches them all', async ({
+    page,
+  }) => {
+    // Restaurants enough for several screens, after the seed's own.
+    const seed = JSON.parse(readFileSync('dev-server/data/events.json', 'utf8')) as Array<
+      Record<string, unknown>
+    >;
+    const model = seed.find((e) => e['url'] === 'cafe-central')!;
+    const extra = Array.from({ length: 60 }, (_, i) => ({
+      ...model,
+      id: 1000 + i,
+      name: `Comedor ${i + 1}`,
+      url: `comedor-${i + 1}`,
+      tags: '',
+      tabs: '',
+    }));
+    const res = await page.request.post('/__test/data', {
+      data: { collection: 'events', records: [...seed, ...extra] },
+    });
+    expect(res.ok()).toBeTruthy();
+    const all = [...restaurants, ...extra.map((e) => e.name)];
+
+    await page.goto('/city/medellin/restaurantes');
+    await expect(titles(page, 'app-list').first()).toHaveText(restaurants[0]);
+    // Only the first screens are drawn at first ...
+    expect(await rows(page, 'app-list').count()).toBeLessThan(all.length);
+    // ... and the rest as the list comes into view, in the server's order.
+    const content = shown(page, 'app-list').locator('ion-content');
+    await expect
+      .poll(async () => {
+        await content.evaluate((c: HTMLElement & { scrollToBottom(): Promise<void> }) => c.scrollToBottom());
+        return rows(page, 'app-list').count();
+      })
+      .toBe(all.length);
+    await expect(titles(page, 'app-list')).toHaveText(all);
+
+    // The filter looks at every site, drawn or not.
+    await content.evaluate((c: HTMLElement & { scrollToTop(): Promise<void> }) => c.scrollToTop());
+    await shown(page, 'app-list').locator('app-search-bar input').fill('comedor-60');
+    await expect(titles(page, 'app-list')).toHaveText(['Comedor 60']);
   });
 
   test('shows the no-result line for a category without sites, and after a failed list', async ({

@@ -156,6 +156,45 @@ test.describe('route table', () => {
     });
   }
 
+  test('page modules arrive in the background once the first screen is quiet', async ({ page }) => {
+    await seedStorage(page, signedIn);
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
+    await page.goto('/countries');
+    await expect.poll(() => shownPage(page)).toBe('app-countries');
+    // The modules come a few seconds after the document has loaded, one after the other:
+    // preloading is over once no script has come for a second.
+    await page.waitForFunction(() => document.readyState === 'complete');
+    await page.waitForTimeout(3500);
+    await expect
+      .poll(
+        async () => {
+          const before = scripts.length;
+          await page.waitForTimeout(1000);
+          return scripts.length === before;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+
+    // From here on no script can be fetched: the pages must already be there.
+    await page.route('**/*.js', (route) => route.abort());
+    const visits: Array<[number, string, string]> = [
+      [2, '/mylist', 'app-my-list'],
+      [6, '/chats', 'app-chats'],
+      [7, '/suggestion', 'app-suggestion'],
+    ];
+    for (const [entry, address, tag] of visits) {
+      await openMenu(page);
+      await page.locator('ion-menu ion-item').nth(entry).click();
+      await expect(page).toHaveURL(new RegExp(address + '$'));
+      await expect.poll(() => shownPage(page)).toBe(tag);
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    }
+  });
+
   test('/refresh shows an empty screen without chrome', async ({ page }) => {
     await page.goto('/refresh');
     const refresh = page.locator('app-refresh');

@@ -34,7 +34,8 @@ const steps = [
       'dev-server/server.test.ts',
     ],
   ],
-  ['production build', 'npx', ['ng', 'build']],
+  // The release build merges its chunks: fewer, larger files come faster to a phone.
+  ['production build', 'npx', ['ng', 'build'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' }],
   ['browser-test build', 'npx', ['ng', 'build', '--configuration', 'e2e']],
   ['browser tests', 'npx', ['playwright', 'test'], { E2E_PREBUILT: '1' }],
 ];

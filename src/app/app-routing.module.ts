@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { RefreshComponent } from './components/main/refresh/refresh.component';
+import { IdlePreloading } from './idle-preloading';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -140,7 +141,8 @@ export const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: PreloadAllModules,
+      // Every page module is fetched in the background once the first screen is quiet.
+      preloadingStrategy: IdlePreloading,
       initialNavigation: 'enabledBlocking',
       // An address that matches nothing leaves the page as it is instead of raising an error.
       resolveNavigationPromiseOnError: true,

@@ -2,6 +2,7 @@ import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import {
   BrowserModule,
   HAMMER_GESTURE_CONFIG,
+  HAMMER_LOADER,
   HammerGestureConfig,
   HammerModule,
 } from '@angular/platform-browser';
@@ -26,6 +27,9 @@ import { NATIVE_PROVIDERS } from './native/native.providers';
 import { SecureimagePipe } from './pipes/secureimage.pipe';
 import { TranslateDatabase } from './services/translate-database';
 
+/** Brings the gesture library, which registers itself as `window.Hammer`. */
+export const loadGestures = (): Promise<unknown> => import('hammerjs');
+
 /** Gesture recognisers with their default settings. */
 export class CustomHammerConfig extends HammerGestureConfig {}
 
@@ -45,13 +49,16 @@ export class CustomHammerConfig extends HammerGestureConfig {}
     IonRouterOutlet,
   ],
   providers: [
-    provideZoneChangeDetection(),
+    // One redraw per frame for the events and answers that come in it.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideAnimationsAsync(),
     provideHttpClient(),
     provideControlKit(),
     provideTranslateService({ loader: provideTranslateLoader(TranslateDatabase) }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: HAMMER_GESTURE_CONFIG, useClass: CustomHammerConfig },
+    // The gesture library comes with the first gesture binding, not with start-up.
+    { provide: HAMMER_LOADER, useValue: loadGestures },
     SecureimagePipe,
     ...NATIVE_PROVIDERS,
   ],

@@ -1,3 +1,10 @@
+/**
+ * Accent- and case-free forms of the texts searched lately: a word filter tests the same texts of
+ * every row at each keystroke. Emptied when full, so it holds at most about one long list.
+ */
+const folded = new Map<string, string>();
+const FOLDED_MAX = 8000;
+
 /** App-wide rules for form fields and searching. */
 export class Util {
   /** Whether a form field counts as filled; nothing is trimmed, so "  " and "0" are filled. */
@@ -24,7 +31,12 @@ export class Util {
     if (typeof str !== 'string' || str === '') {
       return false;
     }
-    const text = Util.removeAccents(str.toLowerCase());
+    let text = folded.get(str);
+    if (text === undefined) {
+      if (folded.size >= FOLDED_MAX) folded.clear();
+      text = Util.removeAccents(str.toLowerCase());
+      folded.set(str, text);
+    }
     const word = Util.removeAccents(str_compare).toLowerCase();
     return text.includes(word);
   }

@@ -1,0 +1,119 @@
+// The first screen as a phone user meets it: Lighthouse's mobile settings (simulated slow 4G,
+// a 4x slower CPU), performance only, several runs, medians.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const LIGHTHOUSE = path.resolve('node_modules/.bin/lighthouse');
+const CHROME_FLAGS = [
+  '--headless=new',
+  '--no-sandbox',
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+].join(' ');
+
+// Lighthouse splits its Chrome flags at spaces, outside quotes.
+const quoted = (flag) => flag.replace(/=(.*)$/, '="$1"');
+
+function median(values) {
+  const s = values.filter((v) => typeof v === 'number' && !Number.isNaN(v)).sort((a, b) => a - b);
+  if (!s.length) return NaN;
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+function run(cmd, args, env, timeoutMs) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'pipe'] });
+    let err = '';
+    child.stderr.on('data', (d) => (err = (err + d).slice(-4000)));
+    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      resolve({ code, err });
+    });
+  });
+}
+
+/** What one Lighthouse report says about the first screen. */
+export function readReport(lhr, appOrigin) {
+  const a = lhr.audits;
+  const num = (id) => a[id]?.numericValue;
+  const summary = a['resource-summary']?.details?.items ?? [];
+  const byType = (t) => summary.find((x) => x.resourceType === t) ?? {};
+  const requests = a['network-requests']?.details?.items ?? [];
+  const failed = requests.filter((r) => !(r.statusCode >= 200 && r.statusCode < 400));
+  // The sign-in check answers 401 to a visitor who has no token: that one is expected.
+  const unexpected = failed.filter((r) => !new URL(r.url).pathname.endsWith('/api/getUser'));
+  const own = (u) => new URL(u).hostname === new URL(appOrigin).hostname;
+  // A style sheet, font or script from another host holds up the first paint even when it fails
+  // at once (as every outside request does here), so those count along with what Lighthouse flags.
+  const blocking = [
+    ...(a['render-blocking-resources']?.details?.items ?? []).map((i) => i.url),
+    ...requests.filter((r) => ['Stylesheet', 'Font', 'Script'].includes(r.resourceType)).map((r) => r.url),
+  ];
+  const thirdPartyBlocking = [...new Set(blocking.filter((u) => !own(u)))];
+  return {
+    score: lhr.categories.performance.score == null ? NaN : lhr.categories.performance.score * 100,
+    fcp: num('first-contentful-paint'),
+    lcp: num('largest-contentful-paint'),
+    tbt: num('total-blocking-time'),
+    jsKiB: (byType('script').transferSize ?? NaN) / 1024,
+    jsRequests: byType('script').requestCount ?? NaN,
+    thirdPartyBlocking,
+    unexpectedFailures: unexpected.map((r) => `${r.statusCode} ${r.url}`),
+    runtimeError: lhr.runtimeError?.code,
+    benchmarkIndex: lhr.environment?.benchmarkIndex,
+  };
+}
+
+export async function measureFirstScreen({ url, outDir, runs, chromeFlags = [], log }) {
+  if (!existsSync(LIGHTHOUSE)) throw new Error('lighthouse is missing: run npm ci');
+  const chrome = process.env.CHROMIUM_PATH ?? process.env.CHROME_PATH ?? '/usr/bin/chromium';
+  const rows = [];
+  for (let i = 1; i <= runs; i++) {
+    log(`first screen: Lighthouse run ${i}/${runs}`);
+    const out = path.join(outDir, `lighthouse-${i}`);
+    const { code, err } = await run(
+      LIGHTHOUSE,
+      [
+        url,
+        '--only-categories=performance',
+        '--form-factor=mobile',
+        '--throttling-method=simulate',
+        `--chrome-flags=${[CHROME_FLAGS, ...chromeFlags.map(quoted)].join(' ')}`,
+        '--output=json',
+        '--output=html',
+        `--output-path=${out}`,
+        '--quiet',
+      ],
+      { CHROME_PATH: chrome },
+      180_000,
+    );
+    const file = `${out}.report.json`;
+    if (code !== 0 || !existsSync(file)) {
+      log(`  Lighthouse failed (exit ${code}): ${err.trim().split('\n').slice(-3).join(' | ')}`);
+      continue;
+    }
+    rows.push(readReport(JSON.parse(readFileSync(file, 'utf8')), url));
+  }
+  if (!rows.length) return null;
+  const med = (k) => median(rows.map((r) => r[k]));
+  return {
+    runs: rows.length,
+    score: med('score'),
+    fcp: med('fcp'),
+    lcp: med('lcp'),
+    tbt: med('tbt'),
+    jsKiB: med('jsKiB'),
+    jsRequests: med('jsRequests'),
+    benchmarkIndex: med('benchmarkIndex'),
+    // Any run's: a request that blocks or fails once is worth knowing about.
+    thirdPartyBlocking: [...new Set(rows.flatMap((r) => r.thirdPartyBlocking))],
+    unexpectedFailures: [...new Set(rows.flatMap((r) => r.unexpectedFailures))],
+    runtimeErrors: rows.map((r) => r.runtimeError).filter(Boolean),
+  };
+}
