@@ -3,8 +3,7 @@ import { CommonModule } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ButtonModule } from '../../../single-components/button/button.module';
-import { InputModule } from '../../../single-components/input/input.module';
-import { LabelModule } from '../../../single-components/label/label.module';
+import { AccountFieldModule } from '../account-field/account-field.module';
 import { AccountProvidersModule } from '../account-providers/account-providers.module';
 import { LoadingModule } from '../loading/loading.module';
 import { FormLoginComponent } from './form-login.component';
@@ -13,8 +12,7 @@ import { FormLoginComponent } from './form-login.component';
   declarations: [FormLoginComponent],
   imports: [
     CommonModule,
-    InputModule,
-    LabelModule,
+    AccountFieldModule,
     ButtonModule,
     LoadingModule,
     AccountProvidersModule,
