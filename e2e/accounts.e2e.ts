@@ -1,24 +1,12 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, shownPage, signedIn, storage, test, type Backend } from './fixtures';
+import { alertText, sample, topTab } from './pages';
 
-const es = (
-  JSON.parse(readFileSync('dev-server/data/translations.json', 'utf8')) as { es: Record<string, string> }
-).es;
+const es = sample<{ es: Record<string, string> }>('translations.json').es;
 
 const TINY_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-/** The text of the alert on screen, closed with its "OK". */
-async function alertText(page: Page): Promise<string> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  const text = (await alert.locator('.alert-message').textContent()) ?? '';
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-  return text;
-}
 
 async function noAlert(page: Page): Promise<void> {
   // Long enough for an alert that was asked for to be on screen.
@@ -48,22 +36,13 @@ async function openLogin(page: Page) {
 /** Opens an address and waits until the app has started, its fakes included. */
 async function start(page: Page, path: string) {
   await page.goto(path);
-  await page.waitForFunction(() => {
-    const ng = (window as unknown as { ng?: { getComponent(el: Element | null): unknown } }).ng;
-    return !!window.__native?.['platform'] && !!ng?.getComponent(document.querySelector('app-root'));
-  });
+  await page.waitForFunction(() => !!window.__native?.platform);
+  await expect.poll(() => shownPage(page)).not.toBe('');
 }
 
-/** In-app navigation, so that the page left stays in the page stack. */
-async function navigate(page: Page, path: string) {
-  await page.evaluate(
-    (route) => {
-      const ng = (window as unknown as { ng: { getComponent(el: Element): { menuTo(route: string): void } } })
-        .ng;
-      ng.getComponent(document.querySelector('app-root')!).menuTo(route);
-    },
-    path.replace(/^\//, ''),
-  );
+/** In-app navigation through the page's top tab, so that the page left stays in the page stack. */
+async function navigate(page: Page, path: '/login' | '/signup') {
+  await topTab(page, path === '/login' ? 'sign-in' : 'sign-up');
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
@@ -312,7 +291,7 @@ test.describe('provider sign-in', () => {
     ]);
   });
 
-  for (const outcome of ['cancel', 'fail']) {
+  for (const outcome of ['cancel', 'fail'] as const) {
     test(`a provider screen that ends with "${outcome}": overlay off, no message, nothing sent`, async ({
       page,
       backend,
@@ -322,12 +301,12 @@ test.describe('provider sign-in', () => {
         ['google', 'btn-google'],
         ['facebook', 'btn-facebook'],
         ['twitter', 'btn-twitter'],
-      ]) {
+      ] as const) {
         await page.evaluate(
-          ([p, o]) => {
+          ({ p, o }) => {
             window.__native[p].signIn.outcome = o;
           },
-          [provider, outcome],
+          { p: provider, o: outcome },
         );
         await login.button(button).click();
         await expect(login.overlay).toHaveCount(0);

@@ -1,13 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedStorage, signedIn, storage, test } from './fixtures';
+import { shown } from './pages';
 
 const medellin = { id: 1, name: 'Medellín', url: 'medellin', timeShowServiceBar: 0 };
 const colombia = { id: 1, name: 'Colombia', url: 'colombia', image: 'colombia.png' };
-
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`);
-}
 
 const site = { id: 90, name: 'Sitio Bueno', url: 'sitio-bueno', image: '', description: 'd' };
 

@@ -1,38 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, storage, test, type Backend, type LoggedRequest } from './fixtures';
+import { expect, seedStorage, storage, test, type Backend } from './fixtures';
+import { card, cards, postedFields, shown } from './pages';
 
 /** The device, in Medellín. */
 const here = { latitude: 6.25, longitude: -75.56 };
-
-/** The page of this tag that the outlet shows. */
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`);
-}
-
-function cards(page: Page, tag: string): Locator {
-  return shown(page, tag).locator('.tiles app-item');
-}
-
-function card(page: Page, tag: string, title: string): Locator {
-  return cards(page, tag).filter({ has: page.locator('.item-title', { hasText: title }) });
-}
 
 /** The grid widths of the cells, in list order. */
 async function widths(page: Page, tag: string): Promise<string[]> {
   const cells = shown(page, tag).locator('.tiles > div');
   await expect(cells.first()).toBeVisible();
   return cells.evaluateAll((els) => els.map((el) => el.className.trim()));
-}
-
-/** A POST body: the page's own fields plus the device context the gateway adds. */
-function ownFields(request: LoggedRequest): Record<string, unknown> {
-  const body = { ...(request.body ?? {}) };
-  for (const key of ['_push', '_device', '_position']) {
-    expect(body, `device context ${key}`).toHaveProperty(key);
-    delete body[key];
-  }
-  return body;
 }
 
 /** One directions answer, worded by the test so each card's line is its own. */
@@ -98,7 +76,7 @@ test.describe('choosing a location', () => {
     await expect(page).toHaveURL(/\/home\/colombia$/);
     await expect(cards(page, 'app-home')).toHaveCount(4);
     const [citiesCall] = await backend.waitFor('/location/enabled', 'POST');
-    expect(ownFields(citiesCall)).toEqual({ country: 'colombia' });
+    expect(postedFields(citiesCall)).toEqual({ country: 'colombia' });
     expect(citiesCall.headers['authorization']).toBeUndefined();
     expect(citiesCall.headers['language']).toBe('es');
     const afterCities = await storage(page);
@@ -132,7 +110,7 @@ test.describe('choosing a location', () => {
     await expect(page).toHaveURL(/\/city\/medellin$/);
     await expect(cards(page, 'app-categories')).toHaveCount(5);
     const [categoriesCall] = await backend.waitFor('/location/categories', 'POST');
-    expect(ownFields(categoriesCall)).toEqual({ id: 'medellin' });
+    expect(postedFields(categoriesCall)).toEqual({ id: 'medellin' });
     expect(categoriesCall.headers['authorization']).toBeUndefined();
     const afterCategories = await storage(page);
     expect(afterCategories['idLocation']).toBe('medellin');

@@ -1,35 +1,10 @@
-import { readFileSync } from 'node:fs';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedStorage, signedIn, storage, test, type LoggedRequest } from './fixtures';
+import { ownFields, row, rows, sample, shown, titles } from './pages';
 
 // No timed opening of the service bar, so the footer's change line stays in view.
 const medellin = { id: 1, name: 'Medellín', url: 'medellin', timeShowServiceBar: 0 };
-
-/** The page of this tag that the outlet shows. */
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`);
-}
-
-function rows(page: Page, tag: string): Locator {
-  return shown(page, tag).locator('app-site-rows .site-cell');
-}
-
-function row(page: Page, tag: string, title: string): Locator {
-  return rows(page, tag).filter({ has: page.locator('.large-title', { hasText: title }) });
-}
-
-function titles(page: Page, tag: string): Locator {
-  return rows(page, tag).locator('.large-title');
-}
-
-/** A POST body without the device context the gateway adds. */
-function ownFields(request: LoggedRequest): Record<string, unknown> {
-  const body = { ...(request.body ?? {}) };
-  for (const key of ['_push', '_device', '_position']) delete body[key];
-  return body;
-}
 
 test.describe('sites of a category', () => {
   const restaurants = [
@@ -124,9 +99,7 @@ test.describe('sites of a category', () => {
     page,
   }) => {
     // Restaurants enough for several screens, after the seed's own.
-    const seed = JSON.parse(readFileSync('dev-server/data/events.json', 'utf8')) as Array<
-      Record<string, unknown>
-    >;
+    const seed = sample<Array<Record<string, unknown>>>('events.json');
     const model = seed.find((e) => e['url'] === 'cafe-central')!;
     const extra = Array.from({ length: 60 }, (_, i) => ({
       ...model,

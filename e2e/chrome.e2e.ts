@@ -1,19 +1,14 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedStorage, signedIn, storage, test, type Backend } from './fixtures';
+import { alertText, menuTo, sample } from './pages';
 
 type Table = Record<string, string>;
-const tables = JSON.parse(readFileSync('dev-server/data/translations.json', 'utf8')) as {
-  es: Table;
-  en: Table;
-};
+const tables = sample<{ es: Table; en: Table }>('translations.json');
 const es = tables.es;
 const en = tables.en;
 
-const cities = JSON.parse(readFileSync('dev-server/data/cities.json', 'utf8')) as Array<
-  Record<string, unknown>
->;
+const cities = sample<Array<Record<string, unknown>>>('cities.json');
 const medellin = cities.find((c) => c['url'] === 'medellin')!;
 const bogota = cities.find((c) => c['url'] === 'bogota')!;
 const colombia = { id: 1, name: 'Colombia', url: 'colombia', image: 'colombia.png' };
@@ -38,15 +33,6 @@ function shown(page: Page, tag = 'app-invitations') {
   };
 }
 
-async function alertText(page: Page): Promise<string> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  const text = (await alert.locator('.alert-message').textContent()) ?? '';
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-  return text;
-}
-
 /** The chrome is drawn and has done its first background work. */
 async function opened(page: Page, backend: Backend, path = '/invitations', tag = 'app-invitations') {
   await page.goto(path);
@@ -56,17 +42,10 @@ async function opened(page: Page, backend: Backend, path = '/invitations', tag =
   return chrome;
 }
 
-/** In-app navigation, as the side menu does it, so the page left stays in the stack. */
-async function navigate(page: Page, path: string) {
-  await page.evaluate(
-    (route) => {
-      const ng = (window as unknown as { ng: { getComponent(el: Element): { menuTo(route: string): void } } })
-        .ng;
-      ng.getComponent(document.querySelector('app-root')!).menuTo(route);
-    },
-    path.replace(/^\//, ''),
-  );
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+/** To another page with its own chrome through the side menu, so the page left stays in the stack. */
+async function toAnotherPage(page: Page) {
+  await menuTo(page, 'change-country');
+  await expect(page).toHaveURL(/\/countries$/);
 }
 
 async function calls(backend: Backend) {
@@ -279,7 +258,7 @@ test.describe('top bar', () => {
       backend,
     }) => {
       await opened(page, backend);
-      const parameters = JSON.parse(readFileSync('dev-server/data/parameters.json', 'utf8'));
+      const parameters = sample('parameters.json');
       await expect.poll(async () => (await storage(page))['parameters']).toBeTruthy();
       expect(JSON.parse((await storage(page))['parameters'])).toEqual(parameters);
 
@@ -291,7 +270,7 @@ test.describe('top bar', () => {
         path: '/parameter/detail',
         body: { success: false, data: { terms: 'changed' } },
       });
-      await navigate(page, '/terms');
+      await toAnotherPage(page);
       await backend.waitFor('/parameter/detail', 'POST', 2);
       expect(JSON.parse((await storage(page))['parameters'])).toEqual(parameters);
       // Back on invitations, the same page and bar with the same parameters: nothing asked again.
@@ -440,7 +419,7 @@ test.describe('footer', () => {
     await expect(chrome.change).toHaveText('');
     // A later visit to the same page finds a current city.
     await page.evaluate((city) => localStorage.setItem('city', JSON.stringify(city)), medellin);
-    await navigate(page, '/terms');
+    await toAnotherPage(page);
     await page.goBack();
     await expect(chrome.services.first()).toBeInViewport();
     const openedAt = Date.now();
@@ -460,9 +439,7 @@ test.describe('language picker', () => {
     expect(await backend.requests('/language/list', 'GET')).toHaveLength(1);
     const stored = await storage(page);
     expect(stored['lang']).toBe('es');
-    expect(JSON.parse(stored['langs'])).toEqual(
-      JSON.parse(readFileSync('dev-server/data/languages.json', 'utf8')),
-    );
+    expect(JSON.parse(stored['langs'])).toEqual(sample('languages.json'));
   });
 
   test('a stored list is used without asking', async ({ page, backend }) => {

@@ -1,6 +1,7 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
 
 import { expect, seedStorage, signedIn, test, type Backend } from './fixtures';
+import { alertText, menuTo } from './pages';
 
 const NEW_MESSAGE = 'App\\Events\\NewMessage';
 const luis = {
@@ -466,15 +467,6 @@ test.describe('histories', () => {
   });
 });
 
-async function alertText(page: Page): Promise<string> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  const text = (await alert.locator('.alert-message').textContent()) ?? '';
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-  return text;
-}
-
 const marta = {
   token: 'token-marta',
   user: { id: 3, firstName: 'Marta', lastName: 'Ruiz', email: 'marta@example.com', image: null },
@@ -846,12 +838,3 @@ test('invitations: the chrome around an empty body, its visit logged on each ope
   await expect(page).toHaveURL(/\/invitations$/);
   await expect.poll(visits).toBe(2);
 });
-
-/** In-app navigation, as the side menu does it, so the page left stays in the stack. */
-async function menuTo(page: Page, route: string) {
-  await page.evaluate((to) => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): { menuTo(route: string): void } } })
-      .ng;
-    ng.getComponent(document.querySelector('app-root')!).menuTo(to);
-  }, route);
-}

@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, shownPage, signedIn, storage, test } from './fixtures';
-
-async function openMenu(page: Page) {
-  await page.locator('ion-menu').evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
+import { card, openMenu } from './pages';
 
 test.describe('start-up', () => {
   test('stores the device record, checks the token and sends null context before the platform answers', async ({
@@ -211,12 +207,8 @@ test.describe('refresh hop', () => {
   }) => {
     await page.goto('/home/colombia');
     await backend.waitFor('/location/enabled', 'POST');
-    // In-app navigation, as a tile tap does it, so the cities page stays in the history.
-    await page.evaluate(() => {
-      const ng = (window as unknown as { ng: { getComponent(el: Element): { menuTo(route: string): void } } })
-        .ng;
-      ng.getComponent(document.querySelector('app-root')!).menuTo('city/medellin');
-    });
+    // A tap on the city's card, so the cities page stays in the history.
+    await card(page, 'app-home', 'Medellín').click();
     await expect(page).toHaveURL(/\/city\/medellin$/);
     await backend.waitFor('/location/categories', 'POST');
     const categories = page.locator('app-categories:not(.ion-page-hidden)');

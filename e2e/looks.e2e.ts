@@ -1,13 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedStorage, test } from './fixtures';
+import { shown } from './pages';
 
 const brand = 'rgb(215, 20, 25)';
 const white = 'rgb(255, 255, 255)';
-
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`);
-}
 
 async function style(target: Locator, properties: string[]): Promise<Record<string, string>> {
   return target.evaluate(

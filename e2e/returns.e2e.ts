@@ -1,16 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedStorage, signedIn, test, type Backend } from './fixtures';
+import { shown, titles } from './pages';
 
 const medellin = { id: 1, name: 'Medellín', url: 'medellin', timeShowServiceBar: 0 };
-
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`);
-}
-
-function titles(page: Page, tag: string): Locator {
-  return shown(page, tag).locator('app-site-rows .site-cell .large-title');
-}
 
 /** How often each of these was asked for so far. */
 async function counts(backend: Backend) {
@@ -94,11 +87,8 @@ test('a page left before its answer does nothing with it', async ({ page, backen
   await page.goto('/invitations');
   await expect(shown(page, 'app-invitations').locator('app-top')).toBeVisible();
   await backend.script({ path: '/country/enabled', delay: 1500, times: 1 });
-  await page.evaluate(() => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): { menuTo(route: string): void } } })
-      .ng;
-    ng.getComponent(document.querySelector('app-root')!).menuTo('promotions');
-  });
+  // The stored city's promotions button: in-app navigation, so invitations stays in the stack.
+  await shown(page, 'app-invitations').locator('app-top .top-promotions').click();
   await expect(page).toHaveURL(/\/promotions$/);
   await backend.waitFor('/country/enabled', 'GET');
   await page.goBack();

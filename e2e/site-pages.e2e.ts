@@ -1,15 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, shownPage, signedIn, test, type Backend, type LoggedRequest } from './fixtures';
+import { ownFields, shown } from './pages';
 
 const medellin = { id: 1, name: 'Medellín', url: 'medellin', timeShowServiceBar: 0 };
 const cafe = { id: 1, url: 'cafe-central', name: 'Café Central', lat: 6.2518, lng: -75.5636 };
 const here = { latitude: 6.2442, longitude: -75.5812 };
-
-/** The page of this tag that the outlet shows. */
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`);
-}
 
 /** In-app navigation, as a link does it, so the page left stays in the stack. */
 async function navigate(page: Page, path: string): Promise<void> {
@@ -27,13 +23,6 @@ async function navigate(page: Page, path: string): Promise<void> {
 async function openCountries(page: Page): Promise<void> {
   await page.goto('/countries');
   await expect.poll(() => shownPage(page)).toBe('app-countries');
-}
-
-/** A POST body without the device context the gateway adds. */
-function ownFields(request: LoggedRequest): Record<string, unknown> {
-  const body = { ...(request.body ?? {}) };
-  for (const key of ['_push', '_device', '_position']) delete body[key];
-  return body;
 }
 
 async function actionsOf(backend: Backend, action: string) {

@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, seedStorage, signedIn, storage, test, type Backend, type LoggedRequest } from './fixtures';
+import { expect, seedStorage, signedIn, storage, test, type Backend } from './fixtures';
+import { alertText, ownFields, sample } from './pages';
 
 type Table = Record<string, string>;
-const es = (JSON.parse(readFileSync('dev-server/data/translations.json', 'utf8')) as { es: Table }).es;
+const es = sample<{ es: Table }>('translations.json').es;
 
 const here = { latitude: 6.25, longitude: -75.56 };
 // No timed opening of the service bar, so the footer stays out of the way.
@@ -46,22 +46,6 @@ async function opened(page: Page, slug: string, name: string) {
   const shown = site(page);
   await expect(shown.name).toHaveText(name);
   return shown;
-}
-
-/** A POST body without the device context the gateway adds. */
-function ownFields(request: LoggedRequest): Record<string, unknown> {
-  const body = { ...(request.body ?? {}) };
-  for (const key of ['_push', '_device', '_position']) delete body[key];
-  return body;
-}
-
-async function alertText(page: Page): Promise<string> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  const text = (await alert.locator('.alert-message').textContent()) ?? '';
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-  return text;
 }
 
 /** Merges `fields` into one record of the development server's data. */

@@ -8,6 +8,7 @@ import { SPLASH_SCREEN } from './native/splash-screen';
 import { STATUS_BAR } from './native/status-bar';
 import { AlertService } from './services/alert.service';
 import { AuthService, DeviceRecord } from './services/auth.service';
+import { ImageFolders } from './services/image-folders';
 import { LocalStorageService } from './services/local-storage.service';
 import { PushSetupService } from './services/push-setup.service';
 
@@ -37,16 +38,17 @@ export class AppComponent {
   private readonly alerts = inject(AlertService);
   private readonly push = inject(PushSetupService);
   readonly auth = inject(AuthService);
+  private readonly images = inject(ImageFolders).Images;
 
   readonly entries: MenuEntry[] = [
-    { text: 'sites', icon: this.auth.Images.user, route: 'home', login: true },
-    { text: 'profile', icon: this.auth.Images.user, route: 'profile', login: true },
-    { text: 'my-list', icon: this.auth.Images.myList, route: 'mylist', login: true },
-    { text: 'promotions', icon: this.auth.Images.giftWhite, route: 'promotions', login: true },
-    { text: 'change-location', icon: this.auth.Images.locationWhite, route: 'countries', login: false },
-    { text: 'change-country', icon: this.auth.Images.locationWhite, route: 'countries', login: false },
-    { text: 'chats-rooms', icon: this.auth.Images.chat, route: 'chats', login: true },
-    { text: 'suggestion', icon: this.auth.Images.suggestion, route: 'suggestion', login: true },
+    { text: 'sites', icon: this.images.user, route: 'home', login: true },
+    { text: 'profile', icon: this.images.user, route: 'profile', login: true },
+    { text: 'my-list', icon: this.images.myList, route: 'mylist', login: true },
+    { text: 'promotions', icon: this.images.giftWhite, route: 'promotions', login: true },
+    { text: 'change-location', icon: this.images.locationWhite, route: 'countries', login: false },
+    { text: 'change-country', icon: this.images.locationWhite, route: 'countries', login: false },
+    { text: 'chats-rooms', icon: this.images.chat, route: 'chats', login: true },
+    { text: 'suggestion', icon: this.images.suggestion, route: 'suggestion', login: true },
   ];
 
   constructor() {

@@ -7,7 +7,7 @@ import { Util } from '../../../classes/util';
 import { DIALER, dialableNumber } from '../../../native/dialer';
 import { ActionService, CallType, callAction } from '../../../services/action/action.service';
 import { AlertService } from '../../../services/alert.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { CurrentPlace } from '../../../services/current-place.service';
 
 type ServiceKey = 'taxi' | 'delivery' | 'pharmacy' | 'liquor' | 'ambulance';
 
@@ -34,7 +34,7 @@ const SERVICES: readonly ServiceEntry[] = [
   standalone: false,
 })
 export class FooterComponent implements OnChanges {
-  private readonly storage = inject(LocalStorageService);
+  private readonly place = inject(CurrentPlace);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertService);
@@ -70,9 +70,9 @@ export class FooterComponent implements OnChanges {
   }
 
   set_city(): void {
-    this.storage.setItem('city', null);
-    const country = this.storage.getRecord<Country>('country');
-    if (country && typeof country === 'object' && country.url) {
+    this.place.setCity(null);
+    const country = this.place.country();
+    if (country?.url) {
       void this.router.navigate(['/home', country.url]);
     } else {
       void this.router.navigateByUrl('/countries');
@@ -80,7 +80,7 @@ export class FooterComponent implements OnChanges {
   }
 
   set_country(): void {
-    this.storage.setItem('country', null);
+    this.place.setCountry(null);
     void this.router.navigateByUrl('/countries');
   }
 

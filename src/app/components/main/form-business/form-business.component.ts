@@ -1,14 +1,13 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject, combineLatest, startWith } from 'rxjs';
 
 import { Event } from '../../../classes/event';
 import { isRecord, succeeded } from '../../../classes/reply';
 import { Util } from '../../../classes/util';
-import { AlertService } from '../../../services/alert.service';
 import { AuthService } from '../../../services/auth.service';
 import { UserService } from '../../../services/user/user.service';
+import { RequestForm } from '../form-login/request-form';
 import { TabOption } from '../tabs/tabs.component';
 
 export type BusinessFlag = 'sends' | 'reservations';
@@ -30,11 +29,8 @@ export function businessTabs(site: Event, texts: Record<string, string>): TabOpt
   styleUrls: ['./form-business.component.scss'],
   standalone: false,
 })
-export class FormBusinessComponent implements OnInit {
+export class FormBusinessComponent extends RequestForm implements OnInit {
   private readonly users = inject(UserService);
-  private readonly alerts = inject(AlertService);
-  private readonly translate = inject(TranslateService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly auth = inject(AuthService);
 
   @Input() business: Event = new Event();
@@ -42,7 +38,6 @@ export class FormBusinessComponent implements OnInit {
   image: string | null = null;
   tab = 'data';
   tabs?: TabOption[];
-  loading = false;
 
   readonly icons = { menu: this.auth.app + 'menu.png', save: this.auth.app + 'login.png' };
   private readonly rebuilds = new Subject<void>();
@@ -78,30 +73,16 @@ export class FormBusinessComponent implements OnInit {
       this.say('complete-form');
       return;
     }
-    this.loading = true;
-    this.users
-      .business(this.business)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.loading = false;
-          if (succeeded(reply)) {
-            // An answer without the saved record keeps the one on screen.
-            if (isRecord(reply.data)) {
-              this.business = reply.data;
-            }
-            this.say('business-valid');
-          } else if (typeof reply?.message === 'string' && reply.message !== '') {
-            void this.alerts.message(reply.message);
-          }
-        },
-        error: () => (this.loading = false),
-      });
-  }
-
-  private say(key: string): void {
-    this.translate
-      .get(key)
-      .subscribe({ next: (text: string) => void this.alerts.message(text), error: () => {} });
+    this.send(this.users.business(this.business), (reply) => {
+      if (succeeded(reply)) {
+        // An answer without the saved record keeps the one on screen.
+        if (isRecord(reply.data)) {
+          this.business = reply.data;
+        }
+        this.say('business-valid');
+      } else {
+        this.sayServer(reply);
+      }
+    });
   }
 }

@@ -1,13 +1,10 @@
-import { DestroyRef, Directive, EventEmitter, Input, Output, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
-import { Observable, take } from 'rxjs';
+import { Directive, EventEmitter, Input, Output, inject } from '@angular/core';
 
 import { isRecord } from '../../../classes/reply';
 import { User } from '../../../classes/user';
 import { PLATFORM_CHECK } from '../../../native/platform';
-import { AlertService } from '../../../services/alert.service';
 import { AuthService } from '../../../services/auth.service';
+import { RequestForm } from './request-form';
 import { Provider, ProviderOutcome, SignInService } from './sign-in.service';
 
 /**
@@ -29,16 +26,12 @@ export function fieldErrors(error: unknown): FieldErrors {
 
 /** What the sign-in and sign-up forms share: the form record, the provider roads and the alert. */
 @Directive()
-export abstract class AccountForm {
+export abstract class AccountForm extends RequestForm {
   readonly auth = inject(AuthService);
   protected readonly signInService = inject(SignInService);
-  protected readonly alerts = inject(AlertService);
-  protected readonly translate = inject(TranslateService);
-  protected readonly destroyRef = inject(DestroyRef);
 
   /** The form record, bound to the fields and sent whole by every road of the form. */
   data = new User();
-  loading = false;
   /** The Apple button shows on iOS only. */
   readonly isApple = inject(PLATFORM_CHECK).is('ios');
 
@@ -77,36 +70,6 @@ export abstract class AccountForm {
 
   signInWithTwitter(): void {
     this.provider('twitter');
-  }
-
-  message(message: string, title?: string | null, subtitle?: string | null): Promise<void> {
-    return this.alerts.message(message, title, subtitle);
-  }
-
-  /** Shows the text of a key; `then` runs once the alert is asked for. */
-  protected say(key: string, then?: () => void): void {
-    this.translate
-      .get(key)
-      .pipe(take(1))
-      .subscribe({
-        next: (text: string) => {
-          void this.message(text);
-          then?.();
-        },
-        error: () => then?.(),
-      });
-  }
-
-  /** Runs a request of the form: one at a time, ended with the form, loading on meanwhile. */
-  protected send<T>(request: Observable<T>, done: (value: T) => void): void {
-    this.loading = true;
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (value) => {
-        this.loading = false;
-        done(value);
-      },
-      error: () => (this.loading = false),
-    });
   }
 
   private provider(provider: Provider): void {

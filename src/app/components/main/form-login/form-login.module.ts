@@ -3,14 +3,21 @@ import { CommonModule } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ButtonModule } from '../../../single-components/button/button.module';
-import { InputModule } from '../../../single-components/input/input.module';
-import { LabelModule } from '../../../single-components/label/label.module';
+import { AccountFieldModule } from '../account-field/account-field.module';
+import { AccountProvidersModule } from '../account-providers/account-providers.module';
 import { LoadingModule } from '../loading/loading.module';
 import { FormLoginComponent } from './form-login.component';
 
 @NgModule({
   declarations: [FormLoginComponent],
-  imports: [CommonModule, InputModule, LabelModule, ButtonModule, LoadingModule, TranslatePipe],
+  imports: [
+    CommonModule,
+    AccountFieldModule,
+    ButtonModule,
+    LoadingModule,
+    AccountProvidersModule,
+    TranslatePipe,
+  ],
   exports: [FormLoginComponent],
 })
 export class FormLoginModule {}

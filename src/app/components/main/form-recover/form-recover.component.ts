@@ -1,15 +1,12 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { take } from 'rxjs';
 
 import { succeeded } from '../../../classes/reply';
 import { User } from '../../../classes/user';
 import { Util } from '../../../classes/util';
-import { AlertService } from '../../../services/alert.service';
 import { AuthService } from '../../../services/auth.service';
 import { enterFromControl } from '../form-login/account-form';
+import { RequestForm } from '../form-login/request-form';
 
 /** Asks the server to start a password recovery for an e-mail address. */
 @Component({
@@ -18,15 +15,11 @@ import { enterFromControl } from '../form-login/account-form';
   styleUrls: ['./form-recover.component.scss'],
   standalone: false,
 })
-export class FormRecoverComponent {
+export class FormRecoverComponent extends RequestForm {
   readonly auth = inject(AuthService);
-  private readonly alerts = inject(AlertService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
 
   data = new User();
-  loading = false;
 
   enter(event: KeyboardEvent): void {
     if (!enterFromControl(event)) {
@@ -42,29 +35,14 @@ export class FormRecoverComponent {
       this.say('complete-form');
       return;
     }
-    this.loading = true;
-    this.auth
-      .recover(this.data)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.loading = false;
-          if (succeeded(reply)) {
-            this.data = new User();
-            this.say('recover-valid');
-            void this.router.navigateByUrl('/countries');
-          } else {
-            this.say('recover-invalid');
-          }
-        },
-        error: () => (this.loading = false),
-      });
-  }
-
-  private say(key: string): void {
-    this.translate
-      .get(key)
-      .pipe(take(1))
-      .subscribe({ next: (text: string) => void this.alerts.message(text), error: () => {} });
+    this.send(this.auth.recover(this.data), (reply) => {
+      if (succeeded(reply)) {
+        this.data = new User();
+        this.say('recover-valid');
+        void this.router.navigateByUrl('/countries');
+      } else {
+        this.say('recover-invalid');
+      }
+    });
   }
 }

@@ -1,14 +1,12 @@
-import { Component, DestroyRef, Input, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 
 import { Business } from '../../../classes/business';
 import { isRecord, succeeded } from '../../../classes/reply';
 import { Util } from '../../../classes/util';
-import { AlertService } from '../../../services/alert.service';
 import { AuthService } from '../../../services/auth.service';
 import { BusinessService } from '../../../services/business/business.service';
+import { RequestForm } from '../form-login/request-form';
 
 export type RequestState = 'new' | 'pending' | 'refused' | 'other';
 
@@ -28,15 +26,11 @@ export function requestState(request: Business | null | undefined): RequestState
   templateUrl: './form-request-business.component.html',
   standalone: false,
 })
-export class FormRequestBusinessComponent {
+export class FormRequestBusinessComponent extends RequestForm {
   private readonly businessService = inject(BusinessService);
-  private readonly alerts = inject(AlertService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
 
   @Input() request: Business = new Business();
-  loading = false;
   readonly icon = inject(AuthService).app + 'login.png';
 
   get state(): RequestState {
@@ -49,28 +43,14 @@ export class FormRequestBusinessComponent {
       this.say('complete-form');
       return;
     }
-    this.loading = true;
-    this.businessService
-      .request(record)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.loading = false;
-          if (succeeded(reply)) {
-            if (isRecord(reply.data)) this.request = reply.data;
-            this.say('business-valid');
-            void this.router.navigateByUrl('/countries');
-          } else if (typeof reply?.message === 'string' && reply.message !== '') {
-            void this.alerts.message(reply.message);
-          }
-        },
-        error: () => (this.loading = false),
-      });
-  }
-
-  private say(key: string): void {
-    this.translate
-      .get(key)
-      .subscribe({ next: (text: string) => void this.alerts.message(text), error: () => {} });
+    this.send(this.businessService.request(record), (reply) => {
+      if (succeeded(reply)) {
+        if (isRecord(reply.data)) this.request = reply.data;
+        this.say('business-valid');
+        void this.router.navigateByUrl('/countries');
+      } else {
+        this.sayServer(reply);
+      }
+    });
   }
 }

@@ -1,13 +1,11 @@
-import { Component, DestroyRef, Input, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, Input, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
 
 import { succeeded } from '../../../classes/reply';
 import { Reservation } from '../../../classes/reservation';
-import { AlertService } from '../../../services/alert.service';
 import { AuthService } from '../../../services/auth.service';
 import { ReservationService } from '../../../services/reservation/reservation.service';
+import { RequestForm } from '../form-login/request-form';
 
 /** One choice of a count list. */
 export interface CountChoice {
@@ -26,18 +24,14 @@ function counts(from: number, to: number): CountChoice[] {
   styleUrls: ['./form-reservation.component.scss'],
   standalone: false,
 })
-export class FormReservationComponent {
+export class FormReservationComponent extends RequestForm {
   private readonly reservations = inject(ReservationService);
-  private readonly alerts = inject(AlertService);
-  private readonly translate = inject(TranslateService);
-  private readonly destroyRef = inject(DestroyRef);
   readonly auth = inject(AuthService);
 
   /** The site's numeric id. */
   @Input() idEvent: number | null = null;
 
   data = new Reservation();
-  loading = false;
   readonly countAdults = counts(1, 10);
   readonly countChildren = counts(0, 10);
 
@@ -80,31 +74,16 @@ export class FormReservationComponent {
     if (!this.alerts.loginGate()) {
       return;
     }
-    this.loading = true;
     const data = this.data;
     data.eventId = this.idEvent;
-    this.reservations
-      .store(data)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.loading = false;
-          if (succeeded(reply)) {
-            this.say('message-reservation');
-            form.resetForm();
-            this.data = new Reservation();
-          } else if (reply?.validators) {
-            this.say('complete-form');
-          }
-        },
-        error: () => (this.loading = false),
-      });
-  }
-
-  private say(key: string): void {
-    this.translate.get(key).subscribe({
-      next: (text: string) => void this.alerts.message(text),
-      error: () => {},
+    this.send(this.reservations.store(data), (reply) => {
+      if (succeeded(reply)) {
+        this.say('message-reservation');
+        form.resetForm();
+        this.data = new Reservation();
+      } else if (reply?.validators) {
+        this.say('complete-form');
+      }
     });
   }
 }

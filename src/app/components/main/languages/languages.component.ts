@@ -2,10 +2,11 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { cssUrl } from '../../../classes/css-url';
-import { DEFAULT_LANG, languageCode } from '../../../classes/language-code';
 import { listOf, succeeded } from '../../../classes/reply';
 import { AuthService, Language } from '../../../services/auth.service';
 import { LanguageService } from '../../../services/language/language.service';
+import { CurrentLanguage } from '../../../services/current-language.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { RefreshService } from '../../../services/refresh.service';
 
@@ -20,10 +21,11 @@ export class LanguagesComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(LocalStorageService);
   private readonly languages = inject(LanguageService);
+  private readonly language = inject(CurrentLanguage);
   private readonly refresh = inject(RefreshService);
   private readonly router = inject(Router);
 
-  readonly folder = this.auth.langs;
+  readonly folder = inject(ImageFolders).langs;
 
   data: Language[] = [];
   item?: Language;
@@ -54,22 +56,9 @@ export class LanguagesComponent implements OnInit {
 
   set(): void {
     this.storage.setRecord('langs', this.data);
-    const stored = this.storage.getItem('lang');
-    if (stored) {
-      // Anything stored that is not a language code counts as the default, and is replaced by it.
-      const lang = languageCode(stored);
-      if (lang !== stored) {
-        this.storage.setItem('lang', lang);
-      }
-      this.item = this.data.find((language) => language.initials === lang);
-      if (this.item) {
-        this.use(this.item.initials, false);
-      }
-      return;
-    }
-    this.storage.setItem('lang', DEFAULT_LANG);
-    this.use(DEFAULT_LANG, true);
-    this.item = this.data.find((language) => language.initials === DEFAULT_LANG);
+    const known = (lang: string) => this.data.some((language) => language.initials === lang);
+    const lang = this.language.start(known);
+    this.item = this.data.find((language) => language.initials === lang);
   }
 
   flag(language: Language): string | null {
@@ -86,14 +75,8 @@ export class LanguagesComponent implements OnInit {
 
   change(language: Language): void {
     this.item = language;
-    const lang = languageCode(language.initials);
-    this.use(lang, true);
-    this.storage.setItem('lang', lang);
+    this.language.choose(language.initials);
     // The page on screen and its chrome are entered anew, in the new language.
     void this.refresh.hop(this.router.url);
-  }
-
-  private use(lang: string, asDefault: boolean): void {
-    this.auth.useLanguage(lang, asDefault);
   }
 }

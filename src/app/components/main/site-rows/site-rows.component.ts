@@ -11,7 +11,7 @@ import {
   inject,
 } from '@angular/core';
 
-import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { distanceLine } from '../../../services/driving-distance.service';
 import { BadgeSource, SiteRow, badgeOf, siteRoute, videoRoute } from './site-row';
 
@@ -34,7 +34,7 @@ export class SiteRowsComponent implements DoCheck, AfterViewChecked, OnDestroy {
   /** The search list shows no driving distance, whatever the rows carry. */
   @Input() annotation = true;
 
-  readonly pathImages = inject(AuthService).pathImages;
+  readonly pathImages = inject(ImageFolders).pathImages;
   private readonly zone = inject(NgZone);
 
   readonly route = siteRoute;

@@ -2,19 +2,14 @@ import { Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { GestureController } from '@ionic/angular/gesture-controller';
-import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 
-import { City } from '../../../classes/records';
 import { Util } from '../../../classes/util';
-import { GEOLOCATION } from '../../../native/geolocation';
 import { AlertService } from '../../../services/alert.service';
-import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { LocalStorageService } from '../../../services/local-storage.service';
-import { LocationService } from '../../../services/location/location.service';
-import { ParameterService } from '../../../services/parameter/parameter.service';
-import { RefreshService } from '../../../services/refresh.service';
 import { TopTab } from '../tabs-top/top-tab';
+import { TopBarService } from './top-bar.service';
 
 /** The end of a drag: offsets in pixels between its start and its end. */
 export interface DragEnd {
@@ -22,25 +17,9 @@ export interface DragEnd {
   y: number;
 }
 
-const TABS: ReadonlyArray<Omit<TopTab, 'text'>> = [
-  { name: 'sign-up', route: 'signup', routes: ['signup'], login: false, showLogged: 0 },
-  { name: 'profile', route: 'profile', routes: ['profile'], login: true, showLogged: 1 },
-  { name: 'chat', route: 'chats', routes: ['chats', 'chat'], login: true, showLogged: -1 },
-  {
-    name: 'sites',
-    route: 'home',
-    routes: ['countries', 'home', 'site', 'city'],
-    login: false,
-    showLogged: -1,
-  },
-  { name: 'histories', route: 'histories', routes: ['histories'], login: true, showLogged: -1 },
-  { name: 'sign-in', route: 'login', routes: ['login'], login: false, showLogged: 0 },
-];
-
 /**
- * The top bar of every page. Besides what it shows, each instance does the chrome's
- * background work for its page: token check, promotions count, one position reading and
- * the parameters record.
+ * The top bar of every page: what it shows and its gestures. Its background work for the
+ * page (token check, promotions count, position reading, parameters) is `TopBarService`'s.
  */
 @Component({
   selector: 'app-top',
@@ -49,18 +28,13 @@ const TABS: ReadonlyArray<Omit<TopTab, 'text'>> = [
   standalone: false,
 })
 export class TopComponent implements OnInit {
-  private readonly auth = inject(AuthService);
+  private readonly work = inject(TopBarService);
   private readonly storage = inject(LocalStorageService);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly platform = inject(Platform);
-  private readonly geolocation = inject(GEOLOCATION);
-  private readonly locations = inject(LocationService);
-  private readonly parameterService = inject(ParameterService);
   private readonly gestures = inject(GestureController);
-  private readonly refresh = inject(RefreshService);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() active = false;
@@ -71,7 +45,7 @@ export class TopComponent implements OnInit {
   /** Shift of the promotions button from its resting place, from the last drag. */
   shift: DragEnd = { x: 0, y: 0 };
 
-  readonly images = this.auth.Images;
+  readonly images = inject(ImageFolders).Images;
 
   private gesture?: ReturnType<GestureController['create']>;
   /** The browser sends a click after a mouse drag that ends on the button: not a tap. */
@@ -84,7 +58,7 @@ export class TopComponent implements OnInit {
   }
 
   constructor() {
-    this.auth.checkToken();
+    this.work.tokenCheck();
     this.loadTabs();
     // Labels fetched once must follow a change of language; the page is not rebuilt then.
     this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(() => this.loadTabs());
@@ -93,12 +67,9 @@ export class TopComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => {
-      this.readPosition();
-      this.refresh
-        .visits(this.route)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => this.loadParameters());
+    void this.work.ready().then(() => {
+      this.work.positionReading();
+      this.work.parameters(this.route).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
     });
   }
 
@@ -107,43 +78,17 @@ export class TopComponent implements OnInit {
   }
 
   loadTabs(): void {
-    this.translate.get(TABS.map((tab) => tab.name)).subscribe({
-      next: (texts: Record<string, string>) => {
-        this.options = TABS.map((tab) => ({
-          name: tab.name,
-          text: texts[tab.name],
-          route: tab.route,
-          routes: [...tab.routes],
-          login: tab.login,
-          showLogged: tab.showLogged,
-        }));
-      },
-      error: () => {},
-    });
+    this.work.tabs().subscribe({ next: (tabs) => (this.options = tabs), error: () => {} });
   }
 
-  /**
-   * Asked once per instance, only while a current city is stored; the text "null" (left by
-   * a change of location) still asks, with no city id.
-   */
+  /** Asked once per instance; see `TopBarService.promotionsCount`. */
   promotionsCountList(): void {
-    const text = this.storage.getItem('city');
-    if (!text) {
+    const asked = this.work.promotionsCount();
+    if (!asked) {
       return;
     }
-    let city: unknown;
-    try {
-      city = JSON.parse(text);
-    } catch {
-      // A damaged record counts as no city.
-      return;
-    }
-    const isRecord = typeof city === 'object' && city !== null;
-    this.idLocation = isRecord ? ((city as City).id ?? null) : null;
-    this.locations.promotionscount({ idLocation: this.idLocation }).subscribe({
-      next: (reply) => (this.promotionsCount = reply?.data ?? null),
-      error: () => {},
-    });
+    this.idLocation = asked.idLocation;
+    asked.count.subscribe({ next: (count) => (this.promotionsCount = count), error: () => {} });
   }
 
   /** A count the server sends as a text counts too: "0" is no promotions. */
@@ -212,29 +157,6 @@ export class TopComponent implements OnInit {
     if (this.alerts.loginGate()) {
       void this.router.navigateByUrl(target);
     }
-  }
-
-  private readPosition(): void {
-    this.geolocation.getCurrentPosition().then(
-      (reading) => {
-        const { latitude, longitude } = reading.coords;
-        this.storage.setRecord('current_position', { latitude, longitude });
-      },
-      () => {
-        // Refused or unknown: an earlier position stays.
-      },
-    );
-  }
-
-  private loadParameters(): void {
-    this.parameterService.detail({}).subscribe({
-      next: (reply) => {
-        if (reply?.success === true) {
-          this.storage.setRecord('parameters', reply.data);
-        }
-      },
-      error: () => {},
-    });
   }
 
   private bindDrag(element: HTMLElement | undefined): void {

@@ -9,7 +9,7 @@ import { City } from '../../../classes/records';
 import { isRecord, succeeded } from '../../../classes/reply';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { BusinessService } from '../../../services/business/business.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { CurrentPlace } from '../../../services/current-place.service';
 
 /** The user's business request or, once granted, the editor of the own site. */
 @Component({
@@ -22,7 +22,7 @@ export class BusinessPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly businessService = inject(BusinessService);
   private readonly actions = inject(ActionService);
-  private readonly storage = inject(LocalStorageService);
+  private readonly place = inject(CurrentPlace);
   private readonly destroyRef = inject(DestroyRef);
 
   loading = false;
@@ -59,7 +59,7 @@ export class BusinessPage implements OnInit {
     // Again on each return to the page while it stays in the stack.
     this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.actions.log({ action: Actions.pageRequestBusiness });
-      this.city = this.storage.getRecord<City>('city');
+      this.city = this.place.city();
       this.detail();
     });
   }

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FooterModule } from '../../../components/main/footer/footer.module';
 import { ItemModule } from '../../../components/main/item/item.module';
 import { LoadingModule } from '../../../components/main/loading/loading.module';
+import { TileGridModule } from '../../../components/main/tile-grid/tile-grid.module';
 import { TopModule } from '../../../components/main/top/top.module';
 import { CategoriesPageRoutingModule } from './categories-routing.module';
 import { CategoriesPage } from './categories.page';
@@ -19,6 +20,7 @@ import { CategoriesPage } from './categories.page';
     FooterModule,
     LoadingModule,
     ItemModule,
+    TileGridModule,
     TranslatePipe,
   ],
   declarations: [CategoriesPage],

@@ -6,14 +6,13 @@ import { Subject, catchError, of, switchMap } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { Chat } from '../../../classes/chat';
 import { Message } from '../../../classes/message';
-import { City } from '../../../classes/records';
 import { Reply, isRecord, listOf } from '../../../classes/reply';
 import { Util } from '../../../classes/util';
 import { sameId } from '../../../classes/same-id';
 import { CHAT_CHANNEL, ChatChannel } from '../../../native/channel';
 import { AuthService } from '../../../services/auth.service';
 import { ChatQuery, ChatService } from '../../../services/chat/chat.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { CurrentPlace } from '../../../services/current-place.service';
 import { MessageService } from '../../../services/message/message.service';
 
 /** The scroll position past the end; the list stops at its end. */
@@ -60,7 +59,7 @@ export class ChatPage implements OnInit, AfterViewInit {
   newMessage?: string | null;
   loading = false;
   readonly user = this.auth.getUser();
-  readonly city = inject(LocalStorageService).getRecord<City>('city');
+  readonly city = inject(CurrentPlace).city();
   infiniteDisabled = false;
 
   @ViewChild('messagesBox') messagesBox?: ElementRef<HTMLElement>;

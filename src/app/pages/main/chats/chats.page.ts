@@ -1,14 +1,13 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject, catchError, of, switchMap } from 'rxjs';
 
 import { Chat } from '../../../classes/chat';
-import { City } from '../../../classes/records';
 import { listOf, succeeded } from '../../../classes/reply';
 import { ChatService } from '../../../services/chat/chat.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { CurrentLanguage } from '../../../services/current-language.service';
+import { CurrentPlace } from '../../../services/current-place.service';
 
 /** The signed-in user's conversations. */
 @Component({
@@ -25,14 +24,12 @@ export class ChatsPage implements OnInit {
 
   data: Chat[] = [];
   loading = true;
-  readonly city = inject(LocalStorageService).getRecord<City>('city');
+  readonly city = inject(CurrentPlace).city();
 
   private readonly loads = new Subject<void>();
 
   constructor() {
-    inject(TranslateService)
-      .setFallbackLang('es')
-      .subscribe({ error: () => {} });
+    inject(CurrentLanguage).defaultToSpanish();
     this.loads
       .pipe(
         switchMap(() => this.chats.list().pipe(catchError(() => of(null)))),

@@ -1,13 +1,15 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject } from '@angular/core';
 
-import { City } from '../../../classes/records';
-import { listOf, succeeded } from '../../../classes/reply';
 import { SiteRow } from '../../../components/main/site-rows/site-row';
+import { siteList } from '../../../components/main/site-rows/site-list';
 import { ActionService, Actions } from '../../../services/action/action.service';
-import { DrivingDistanceService } from '../../../services/driving-distance.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { CurrentPlace } from '../../../services/current-place.service';
 import { LocationService } from '../../../services/location/location.service';
+
+interface Query {
+  idLocation: string;
+  idCategory: string;
+}
 
 /** The clubs of the current city. */
 @Component({
@@ -19,14 +21,18 @@ import { LocationService } from '../../../services/location/location.service';
 export class ClubesPage implements OnInit {
   private readonly location = inject(LocationService);
   private readonly actions = inject(ActionService);
-  private readonly distances = inject(DrivingDistanceService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly city = inject(LocalStorageService).getRecord<City>('city');
+  readonly city = inject(CurrentPlace).city();
   readonly idLocation = this.city ? (this.city.url ?? '') : undefined;
   readonly idCategory = this.city ? 'clubes' : undefined;
   data: SiteRow[] = [];
   loading = true;
+
+  private readonly load = siteList<Query>(
+    this,
+    (query) => this.location.events(query),
+    (rows) => (this.data = rows ?? []),
+  );
 
   ngOnInit(): void {
     if (this.idLocation === undefined || this.idCategory === undefined) {
@@ -38,20 +44,7 @@ export class ClubesPage implements OnInit {
   }
 
   events(idLocation: string, idCategory: string): void {
-    this.loading = true;
     this.actions.log({ action: Actions.pageCategory, idAnother: idLocation + '/' + idCategory });
-    this.location
-      .events({ idLocation, idCategory })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.loading = false;
-          if (succeeded(reply)) {
-            this.data = listOf<SiteRow>(reply.data) ?? [];
-            this.distances.currentPosition(this.data, 'lat', 'lng');
-          }
-        },
-        error: () => (this.loading = false),
-      });
+    this.load({ idLocation, idCategory });
   }
 }

@@ -3,10 +3,9 @@ import { CommonModule } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AgainModule } from '../../../components/main/again/again.module';
 import { FooterModule } from '../../../components/main/footer/footer.module';
-import { ItemModule } from '../../../components/main/item/item.module';
 import { LoadingModule } from '../../../components/main/loading/loading.module';
+import { TileGridModule } from '../../../components/main/tile-grid/tile-grid.module';
 import { TopModule } from '../../../components/main/top/top.module';
 import { CountriesPageRoutingModule } from './countries-routing.module';
 import { CountriesPage } from './countries.page';
@@ -19,8 +18,7 @@ import { CountriesPage } from './countries.page';
     TopModule,
     FooterModule,
     LoadingModule,
-    AgainModule,
-    ItemModule,
+    TileGridModule,
     TranslatePipe,
   ],
   declarations: [CountriesPage],

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject, catchError, of, switchMap } from 'rxjs';
 
 import { History } from '../../../classes/history';
@@ -14,7 +13,8 @@ import { ActionService, Actions } from '../../../services/action/action.service'
 import { AuthService } from '../../../services/auth.service';
 import { HistoryService } from '../../../services/history/history.service';
 import { HistoryLikeService } from '../../../services/historylike/historylike.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { CurrentLanguage } from '../../../services/current-language.service';
+import { CurrentPlace } from '../../../services/current-place.service';
 
 /** The number of likes that count. */
 export function likeCount(history: History): number {
@@ -53,7 +53,7 @@ export class HistoriesPage implements OnInit {
   private readonly historyService = inject(HistoryService);
   private readonly likes = inject(HistoryLikeService);
   private readonly actions = inject(ActionService);
-  private readonly storage = inject(LocalStorageService);
+  private readonly place = inject(CurrentPlace);
   private readonly picker = inject(PICTURE_PICKER);
   private readonly destroyRef = inject(DestroyRef);
   private readonly auth = inject(AuthService);
@@ -78,9 +78,7 @@ export class HistoriesPage implements OnInit {
   private readonly loads = new Subject<void>();
 
   constructor() {
-    inject(TranslateService)
-      .setFallbackLang('es')
-      .subscribe({ error: () => {} });
+    inject(CurrentLanguage).defaultToSpanish();
     this.loads
       .pipe(
         switchMap(() => this.historyService.list().pipe(catchError(() => of(null)))),
@@ -100,7 +98,7 @@ export class HistoriesPage implements OnInit {
     // Again on each return to the page while it stays in the stack.
     this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.actions.log({ action: Actions.pageHistories });
-      this.city = this.storage.getRecord<City>('city');
+      this.city = this.place.city();
       this.list();
     });
   }

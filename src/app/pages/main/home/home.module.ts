@@ -4,10 +4,9 @@ import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AgainModule } from '../../../components/main/again/again.module';
 import { FooterModule } from '../../../components/main/footer/footer.module';
-import { ItemModule } from '../../../components/main/item/item.module';
 import { LoadingModule } from '../../../components/main/loading/loading.module';
+import { TileGridModule } from '../../../components/main/tile-grid/tile-grid.module';
 import { TopModule } from '../../../components/main/top/top.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
@@ -21,8 +20,7 @@ import { HomePage } from './home.page';
     TopModule,
     FooterModule,
     LoadingModule,
-    AgainModule,
-    ItemModule,
+    TileGridModule,
     TranslatePipe,
   ],
   declarations: [HomePage],

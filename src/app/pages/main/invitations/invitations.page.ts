@@ -1,11 +1,9 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Component } from '@angular/core';
 
 import { Business } from '../../../classes/business';
 import { City } from '../../../classes/records';
-import { ActionService, Actions } from '../../../services/action/action.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { Actions } from '../../../services/action/action.service';
+import { pageVisits } from '../../../services/page-visits';
 
 /** A page with no content of its own yet: the chrome around an empty body, and its visit logged. */
 @Component({
@@ -14,23 +12,14 @@ import { LocalStorageService } from '../../../services/local-storage.service';
   styleUrls: ['./invitations.page.scss'],
   standalone: false,
 })
-export class InvitationsPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly actions = inject(ActionService);
-  private readonly storage = inject(LocalStorageService);
-  private readonly destroyRef = inject(DestroyRef);
-
+export class InvitationsPage {
   readonly loading = false;
   /** Nothing sets it yet: the middle column stays undrawn. */
   readonly request: boolean | null = null;
   readonly data = new Business();
   city: City | null = null;
 
-  ngOnInit(): void {
-    // Again on each return to the page while it stays in the stack.
-    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.actions.log({ action: Actions.pageInvitations });
-      this.city = this.storage.getRecord<City>('city');
-    });
+  constructor() {
+    pageVisits(Actions.pageInvitations, (city) => (this.city = city));
   }
 }

@@ -1,14 +1,11 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Subject, catchError, of, switchMap } from 'rxjs';
 
-import { City } from '../../../classes/records';
-import { listOf, succeeded } from '../../../classes/reply';
 import { SiteRow } from '../../../components/main/site-rows/site-row';
+import { siteList } from '../../../components/main/site-rows/site-list';
 import { ActionService, Actions } from '../../../services/action/action.service';
-import { DrivingDistanceService } from '../../../services/driving-distance.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { CurrentPlace } from '../../../services/current-place.service';
 import { LocationService } from '../../../services/location/location.service';
 import { RefreshService } from '../../../services/refresh.service';
 import { filterRows } from './list-filter';
@@ -29,7 +26,6 @@ export class ListPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(LocationService);
   private readonly actions = inject(ActionService);
-  private readonly distances = inject(DrivingDistanceService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly refresh = inject(RefreshService);
 
@@ -40,27 +36,18 @@ export class ListPage implements OnInit {
   data: SiteRow[] = [];
   loading = true;
   results = '';
-  readonly city = inject(LocalStorageService).getRecord<City>('city');
+  readonly city = inject(CurrentPlace).city();
 
-  private readonly loads = new Subject<Query>();
-
-  constructor() {
-    // Only the answer for the latest parameters is drawn.
-    this.loads
-      .pipe(
-        switchMap((query) => this.location.events(query).pipe(catchError(() => of(null)))),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => {
-        this.loading = false;
-        if (succeeded(reply)) {
-          this.complete = listOf<SiteRow>(reply.data) ?? [];
-          // Its own array: the filter rewrites it in place, so the distance routine sees the rows shown when the position comes.
-          this.data = [...this.complete];
-          this.distances.currentPosition(this.data, 'lat', 'lng');
-        }
-      });
-  }
+  private readonly load = siteList<Query>(
+    this,
+    (query) => this.location.events(query),
+    (rows) => {
+      this.complete = rows ?? [];
+      // Its own array: the filter rewrites it in place, so the distance routine sees the rows shown when the position comes.
+      this.data = [...this.complete];
+      return this.data;
+    },
+  );
 
   ngOnInit(): void {
     // A plain return shows the list and the filter as they were left.
@@ -73,9 +60,8 @@ export class ListPage implements OnInit {
   events(idLocation: string, idCategory: string): void {
     this.idLocation = idLocation;
     this.idCategory = idCategory;
-    this.loading = true;
     this.actions.log({ action: Actions.pageCategory, idAnother: idLocation + '/' + idCategory });
-    this.loads.next({ idLocation, idCategory });
+    this.load({ idLocation, idCategory });
   }
 
   searchChange(text: string | null | undefined): void {

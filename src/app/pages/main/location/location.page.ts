@@ -12,7 +12,7 @@ import { GEOLOCATION, PositionReading, PositionWatch } from '../../../native/geo
 import { DrivingAnswer, MAPS, MapInfoWindow, MapMarker, MapView, RouteRenderer } from '../../../native/maps';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { AuthService } from '../../../services/auth.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { CurrentPlace } from '../../../services/current-place.service';
 import { LocationService } from '../../../services/location/location.service';
 
 /** How old the entry's first reading may be. */
@@ -47,7 +47,7 @@ function finite(value: unknown): number | null {
 export class LocationPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly platform = inject(Platform);
-  private readonly storage = inject(LocalStorageService);
+  private readonly place = inject(CurrentPlace);
   private readonly location = inject(LocationService);
   private readonly actions = inject(ActionService);
   private readonly auth = inject(AuthService);
@@ -113,7 +113,7 @@ export class LocationPage implements OnInit {
   }
 
   private enter(idEvent: string): void {
-    this.city = this.storage.getRecord<City>('city');
+    this.city = this.place.city();
     this.idEvent = idEvent;
     this.entries.next(idEvent);
     this.watchPosition();

@@ -1,11 +1,9 @@
-import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Component } from '@angular/core';
 
 import { City } from '../../../classes/records';
 import { User } from '../../../classes/user';
-import { ActionService, Actions } from '../../../services/action/action.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { Actions } from '../../../services/action/action.service';
+import { pageVisits } from '../../../services/page-visits';
 
 /** The sign-in page: the sign-in form in the page chrome. */
 @Component({
@@ -15,21 +13,12 @@ import { LocalStorageService } from '../../../services/local-storage.service';
   standalone: false,
 })
 export class LoginPage {
-  private readonly actions = inject(ActionService);
-  private readonly storage = inject(LocalStorageService);
-
   readonly loading = false;
   /** Kept for the page's shape; the form holds the record it sends. */
   readonly data = new User();
   city: City | null = null;
 
   constructor() {
-    // Per visit: a return to the page in the stack delivers its parameters again.
-    inject(ActivatedRoute)
-      .params.pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        this.actions.log({ action: Actions.pageLogin });
-        this.city = this.storage.getRecord<City>('city');
-      });
+    pageVisits(Actions.pageLogin, (city) => (this.city = city));
   }
 }

@@ -5,10 +5,10 @@ import { Subject, catchError, of, switchMap } from 'rxjs';
 import { City, Country } from '../../../classes/records';
 import { listOf, succeeded } from '../../../classes/reply';
 import { SiteRow } from '../../../components/main/site-rows/site-row';
+import { siteList } from '../../../components/main/site-rows/site-list';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { CountryService } from '../../../services/country/country.service';
-import { DrivingDistanceService } from '../../../services/driving-distance.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { CurrentPlace } from '../../../services/current-place.service';
 import { LocationService } from '../../../services/location/location.service';
 
 type Id = number | string;
@@ -29,8 +29,7 @@ export class PromotionsPage implements OnInit {
   private readonly countryService = inject(CountryService);
   private readonly location = inject(LocationService);
   private readonly actions = inject(ActionService);
-  private readonly distances = inject(DrivingDistanceService);
-  private readonly storage = inject(LocalStorageService);
+  private readonly place = inject(CurrentPlace);
   private readonly destroyRef = inject(DestroyRef);
 
   countries: Country[] = [];
@@ -45,7 +44,11 @@ export class PromotionsPage implements OnInit {
 
   // Each list follows the latest choice only: an answer for an earlier choice is dropped.
   private readonly cityRequests = new Subject<string>();
-  private readonly promotionRequests = new Subject<Id>();
+  private readonly loadPromotions = siteList<Id>(
+    this,
+    (idLocation) => this.location.promotions({ idLocation }),
+    (rows) => (this.data = rows),
+  );
 
   constructor() {
     this.cityRequests
@@ -58,21 +61,6 @@ export class PromotionsPage implements OnInit {
           this.locations = listOf<City>(reply.data) ?? [];
         }
         this.loading = false;
-      });
-    this.promotionRequests
-      .pipe(
-        switchMap((idLocation) => this.location.promotions({ idLocation }).pipe(catchError(() => of(null)))),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => {
-        this.loading = false;
-        if (succeeded(reply)) {
-          const rows = listOf<SiteRow>(reply.data);
-          this.data = rows;
-          if (rows) {
-            this.distances.currentPosition(rows, 'lat', 'lng');
-          }
-        }
       });
   }
 
@@ -100,14 +88,14 @@ export class PromotionsPage implements OnInit {
 
   /** Brings back the stored country and city; a country that is no longer offered brings back neither. */
   private restore(): void {
-    const country = this.storage.getRecord<Country>('country');
+    const country = this.place.country();
     if (!country || !this.countries.some((c) => sameId(c.id, country.id))) {
       return;
     }
     this.country = country;
     this.idCountry = country.id;
     this.loadLocations(country.id);
-    const city = this.storage.getRecord<City>('city');
+    const city = this.place.city();
     if (city) {
       this.city = city;
       this.idLocation = city.id;
@@ -121,24 +109,23 @@ export class PromotionsPage implements OnInit {
       return;
     }
     this.country = country;
-    this.storage.setRecord('country', country);
-    this.storage.setItem('idCountry', country.url ?? '');
+    this.place.setCountry(country);
+    this.place.setCountrySlug(country.url ?? '');
     this.loading = true;
     this.cityRequests.next(country.url ?? '');
   }
 
   /** `chosen`: the id comes from the city select, so the choice becomes the current city. */
   promotions(idLocation: Id, chosen = false): void {
-    this.loading = true;
     this.actions.log({ action: Actions.pageCategory, idAnother: idLocation });
     if (chosen) {
       const city = this.locations.find((c) => sameId(c.id, idLocation)) ?? null;
       this.city = city;
       if (city) {
-        this.storage.setRecord('city', city);
-        this.storage.setItem('idLocation', city.url ?? '');
+        this.place.setCity(city);
+        this.place.setCitySlug(city.url ?? '');
       }
     }
-    this.promotionRequests.next(idLocation);
+    this.loadPromotions(idLocation);
   }
 }

@@ -1,10 +1,8 @@
-import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Component } from '@angular/core';
 
 import { City } from '../../../classes/records';
-import { ActionService, Actions } from '../../../services/action/action.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { Actions } from '../../../services/action/action.service';
+import { pageVisits } from '../../../services/page-visits';
 
 /** The password recovery request in the page chrome. */
 @Component({
@@ -14,19 +12,10 @@ import { LocalStorageService } from '../../../services/local-storage.service';
   standalone: false,
 })
 export class RecoverPage {
-  private readonly actions = inject(ActionService);
-  private readonly storage = inject(LocalStorageService);
-
   readonly loading = false;
   city: City | null = null;
 
   constructor() {
-    // Per visit: a return to the page in the stack delivers its parameters again.
-    inject(ActivatedRoute)
-      .params.pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        this.actions.log({ action: Actions.pageRecover });
-        this.city = this.storage.getRecord<City>('city');
-      });
+    pageVisits(Actions.pageRecover, (city) => (this.city = city));
   }
 }

@@ -13,7 +13,7 @@ import { Reply, succeeded } from '../../../classes/reply';
 import { SCANNER } from '../../../native/scanner';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { AuthService } from '../../../services/auth.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { CurrentPlace } from '../../../services/current-place.service';
 import { PromotionService } from '../../../services/promotion/promotion.service';
 import { CAPTURE_ALERT_CLASSES, CaptureAlertComponent } from './capture-alert/capture-alert.component';
 
@@ -30,7 +30,7 @@ import { CAPTURE_ALERT_CLASSES, CaptureAlertComponent } from './capture-alert/ca
 export class ScannerPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly platform = inject(Platform);
-  private readonly storage = inject(LocalStorageService);
+  private readonly place = inject(CurrentPlace);
   private readonly actions = inject(ActionService);
   private readonly promotions = inject(PromotionService);
   private readonly auth = inject(AuthService);
@@ -57,7 +57,7 @@ export class ScannerPage implements OnInit {
 
   ngOnInit(): void {
     void this.platform.ready().then(() => {
-      this.city = this.storage.getRecord<City>('city');
+      this.city = this.place.city();
       this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
         this.idEvent = params.get('idEvent') ?? '';
         this.actions.log({ action: Actions.pageScanner, idAnother: this.idEvent });

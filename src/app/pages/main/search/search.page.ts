@@ -1,10 +1,9 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Subject, catchError, of, switchMap } from 'rxjs';
 
-import { listOf, succeeded } from '../../../classes/reply';
 import { SiteRow } from '../../../components/main/site-rows/site-row';
+import { siteList } from '../../../components/main/site-rows/site-list';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { LocationService } from '../../../services/location/location.service';
 import { RefreshService } from '../../../services/refresh.service';
@@ -28,22 +27,13 @@ export class SearchPage implements OnInit {
   loading = true;
   results = '';
 
-  private readonly searches = new Subject<string>();
-
-  constructor() {
-    // A new search drops the one still on its way: only the latest text's answer is drawn.
-    this.searches
-      .pipe(
-        switchMap((tags) => this.location.search({ tags }).pipe(catchError(() => of(null)))),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => {
-        this.loading = false;
-        if (succeeded(reply)) {
-          this.data = listOf<SiteRow>(reply.data) ?? [];
-        }
-      });
-  }
+  // A new search drops the one still on its way: only the latest text's answer is drawn.
+  private readonly load = siteList<string>(
+    this,
+    (tags) => this.location.search({ tags }),
+    (rows) => (this.data = rows ?? []),
+    false,
+  );
 
   ngOnInit(): void {
     // A plain return keeps the results of the latest search, which may not be the address's.
@@ -58,9 +48,8 @@ export class SearchPage implements OnInit {
 
   search(text: string): void {
     this.results = text;
-    this.loading = true;
     this.actions.log({ action: Actions.pageSearch, idAnother: 'search/' + text });
-    this.searches.next(text);
+    this.load(text);
   }
 
   /** A bar that was never edited gives no text: that is a search for the empty text. */

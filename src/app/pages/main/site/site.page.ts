@@ -19,6 +19,7 @@ import { AlertService } from '../../../services/alert.service';
 import { AuthService } from '../../../services/auth.service';
 import { DrivingDistanceService, distanceLine } from '../../../services/driving-distance.service';
 import { EventUserService } from '../../../services/eventuser/eventuser.service';
+import { CurrentPlace } from '../../../services/current-place.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { LocationService } from '../../../services/location/location.service';
 import { ShareService } from '../../../services/share/share.service';
@@ -54,6 +55,7 @@ export class SitePage implements OnInit {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(LocalStorageService);
+  private readonly place = inject(CurrentPlace);
   private readonly locations = inject(LocationService);
   private readonly views = inject(ViewService);
   private readonly shares = inject(ShareService);
@@ -75,7 +77,7 @@ export class SitePage implements OnInit {
   imagesGallery: GalleryEntry[] = [];
   options: TabOption[] = [];
   tab = 'galery';
-  city: City | null = this.storage.getRecord<City>('city');
+  city: City | null = this.place.city();
   showTop = false;
   /** Open flags of the two overlays; nothing opens them. */
   login = false;
@@ -175,7 +177,7 @@ export class SitePage implements OnInit {
     this.imagesGallery = galleryEntries(site, this.auth.galery);
     if (isRecord(site.location)) {
       this.city = site.location;
-      this.storage.setRecord('city', site.location);
+      this.place.setCity(site.location);
     }
     this.options = [];
     this.tabSites.next(site);

@@ -1,10 +1,8 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Component } from '@angular/core';
 
 import { City } from '../../../classes/records';
-import { ActionService, Actions } from '../../../services/action/action.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { Actions } from '../../../services/action/action.service';
+import { pageVisits } from '../../../services/page-visits';
 
 /** The page around the suggestion form. */
 @Component({
@@ -13,21 +11,12 @@ import { LocalStorageService } from '../../../services/local-storage.service';
   styleUrls: ['./suggestion.page.scss'],
   standalone: false,
 })
-export class SuggestionPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly actions = inject(ActionService);
-  private readonly storage = inject(LocalStorageService);
-  private readonly destroyRef = inject(DestroyRef);
-
+export class SuggestionPage {
   /** The form keeps its own overlay; the page's never shows. */
   readonly loading = false;
   city: City | null = null;
 
-  ngOnInit(): void {
-    // Again on each return to the page while it stays in the stack.
-    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.actions.log({ action: Actions.pageSuggestion });
-      this.city = this.storage.getRecord<City>('city');
-    });
+  constructor() {
+    pageVisits(Actions.pageSuggestion, (city) => (this.city = city));
   }
 }

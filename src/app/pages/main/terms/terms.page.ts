@@ -3,7 +3,7 @@ import { Component, inject } from '@angular/core';
 import { City } from '../../../classes/records';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { AuthService, Parameters } from '../../../services/auth.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { CurrentPlace } from '../../../services/current-place.service';
 
 /** The terms of use, as the last stored parameters record holds them. */
 @Component({
@@ -16,7 +16,7 @@ export class TermsPage {
   private readonly auth = inject(AuthService);
   private readonly actions = inject(ActionService);
 
-  readonly city: City | null = inject(LocalStorageService).getRecord<City>('city');
+  readonly city: City | null = inject(CurrentPlace).city();
   readonly params: Parameters | null = this.auth.getParameters();
   data?: string;
   loading?: boolean;

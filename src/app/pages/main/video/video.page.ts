@@ -8,7 +8,7 @@ import { Event } from '../../../classes/event';
 import { City } from '../../../classes/records';
 import { Reply, isRecord, succeeded } from '../../../classes/reply';
 import { ActionService, Actions } from '../../../services/action/action.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { CurrentPlace } from '../../../services/current-place.service';
 import { LocationService } from '../../../services/location/location.service';
 
 /** The player's options: in a loop, at once, without controls. */
@@ -41,7 +41,7 @@ export function playerAddress(embed: unknown): string | null {
 })
 export class VideoPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly storage = inject(LocalStorageService);
+  private readonly place = inject(CurrentPlace);
   private readonly location = inject(LocationService);
   private readonly actions = inject(ActionService);
   private readonly sanitizer = inject(DomSanitizer);
@@ -73,7 +73,7 @@ export class VideoPage implements OnInit {
 
   event(idEvent: string): void {
     this.idEvent = idEvent;
-    this.city = this.storage.getRecord<City>('city');
+    this.city = this.place.city();
     this.loading = true;
     this.lookups.next(idEvent);
   }

@@ -1,0 +1,92 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, type LoggedRequest } from './fixtures';
+
+/** Sample data the tests name, as the development server seeds it. */
+export function sample<T = Record<string, unknown>>(file: string): T {
+  return JSON.parse(readFileSync(`dev-server/data/${file}`, 'utf8')) as T;
+}
+
+/** The page of this tag that the outlet shows. */
+export function shown(page: Page, tag: string): Locator {
+  return page.locator(`${tag}:not(.ion-page-hidden)`);
+}
+
+/** The cards of a choosing page, and one of them by its title. */
+export function cards(page: Page, tag: string): Locator {
+  return shown(page, tag).locator('.tiles app-item');
+}
+
+export function card(page: Page, tag: string, title: string): Locator {
+  return cards(page, tag).filter({ has: page.locator('.item-title', { hasText: title }) });
+}
+
+/** The rows of a site list, one of them by its title, and their titles. */
+export function rows(page: Page, tag: string): Locator {
+  return shown(page, tag).locator('app-site-rows .site-cell');
+}
+
+export function row(page: Page, tag: string, title: string): Locator {
+  return rows(page, tag).filter({ has: page.locator('.large-title', { hasText: title }) });
+}
+
+export function titles(page: Page, tag: string): Locator {
+  return rows(page, tag).locator('.large-title');
+}
+
+const DEVICE_CONTEXT = ['_push', '_device', '_position'];
+
+/** A POST body without the device context the gateway adds. */
+export function ownFields(request: LoggedRequest): Record<string, unknown> {
+  const body = { ...(request.body ?? {}) };
+  for (const key of DEVICE_CONTEXT) delete body[key];
+  return body;
+}
+
+/** A POST body's own fields, once the device context the gateway adds is found in it. */
+export function postedFields(request: LoggedRequest): Record<string, unknown> {
+  for (const key of DEVICE_CONTEXT) {
+    expect(request.body ?? {}, `device context ${key}`).toHaveProperty(key);
+  }
+  return ownFields(request);
+}
+
+/** The message of the alert on screen, which is then closed with its OK. */
+export async function alertText(page: Page): Promise<string> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  const text = (await alert.locator('.alert-message').textContent()) ?? '';
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  return text;
+}
+
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+const labels = sample<Record<'es' | 'en', Record<string, string>>>('translations.json');
+
+/**
+ * A tap on the side menu's entry of this label key, in whichever language is shown: in-app
+ * navigation, so the page left stays in the stack.
+ */
+export async function menuTo(page: Page, key: string): Promise<void> {
+  await openMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: label(key) }).click();
+}
+
+/** A tap on the top tab of this label key on the page on screen, in whichever language is shown. */
+export async function topTab(page: Page, key: string): Promise<void> {
+  await page
+    .locator('.ion-page:not(.ion-page-hidden) app-top .tabs-top-tab', { hasText: label(key) })
+    .click();
+}
+
+/** The text of a label key in either language. */
+function label(key: string): RegExp {
+  const texts = [labels.es[key], labels.en[key]].map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(texts.join('|'));
+}

@@ -1,0 +1,70 @@
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+
+import { Reply } from '../../classes/reply';
+import { SiteRow } from '../../components/main/site-rows/site-row';
+import { ActionService } from '../../services/action/action.service';
+import { DrivingDistanceService } from '../../services/driving-distance.service';
+import { EventUserService } from '../../services/eventuser/eventuser.service';
+import { LocalStorageService } from '../../services/local-storage.service';
+import { LocationService } from '../../services/location/location.service';
+import { ClubesPage } from './clubes/clubes.page';
+import { MyListPage } from './my-list/my-list.page';
+
+type Answer = Subject<Reply<SiteRow[]> | null>;
+
+/** What the test reads of a site-list page. */
+interface SiteListPage {
+  loading: boolean;
+  data: SiteRow[];
+  ngOnInit(): void;
+}
+
+describe('site-list pages', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    {
+      page: 'ClubesPage',
+      build: (): SiteListPage => new ClubesPage(),
+      request: (answer: Answer): Provider => ({
+        provide: LocationService,
+        useValue: { events: () => answer },
+      }),
+      city: { id: 1, url: 'medellin' },
+    },
+    {
+      page: 'MyListPage',
+      build: (): SiteListPage => new MyListPage(),
+      request: (answer: Answer): Provider => ({
+        provide: EventUserService,
+        useValue: { list: () => answer },
+      }),
+      city: null,
+    },
+  ])(
+    '$page ends loading on an empty body, without throwing and without distances',
+    ({ build, request, city }) => {
+      // RxJS reports a throw in a handler on a later timer turn: fake timers bring it back here.
+      vi.useFakeTimers();
+      const answer: Answer = new Subject();
+      const currentPosition = vi.fn();
+      TestBed.configureTestingModule({
+        providers: [
+          request(answer),
+          { provide: ActionService, useValue: { log: () => {} } },
+          { provide: DrivingDistanceService, useValue: { currentPosition } },
+          { provide: LocalStorageService, useValue: { getRecord: () => city } },
+        ],
+      });
+      const page = TestBed.runInInjectionContext(build);
+      page.ngOnInit();
+      answer.next(null);
+      expect(() => vi.runAllTimers()).not.toThrow();
+      expect(page.loading).toBe(false);
+      expect(page.data).toEqual([]);
+      expect(currentPosition).not.toHaveBeenCalled();
+    },
+  );
+});
