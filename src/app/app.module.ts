@@ -6,7 +6,6 @@ import {
   HammerGestureConfig,
   HammerModule,
 } from '@angular/platform-browser';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -51,7 +50,6 @@ export class CustomHammerConfig extends HammerGestureConfig {}
   providers: [
     // One redraw per frame for the events and answers that come in it.
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
-    provideAnimationsAsync(),
     provideHttpClient(),
     provideControlKit(),
     provideTranslateService({ loader: provideTranslateLoader(TranslateDatabase) }),
