@@ -40,9 +40,10 @@ export class CustomHammerConfig extends HammerGestureConfig {}
     TranslatePipe,
     IonApp,
     IonRouterOutlet,
-    // Not drawn here, but the first screen has them (the page's content, the top bar's menu
-    // button with its icon and ripple, the icon images): here they stay out of the chunks that
-    // the pages would share with the side menu, each a request more for the first screen.
+    // Not drawn here, but the first screen needs them (the page's content, the top bar's menu
+    // button with its icon and ripple, the icon images' module): kept in start-up, they stay
+    // out of the small chunks that the pages would share with the lazy side menu, each a
+    // request more for the first screen.
     IonContent,
     IonMenuButton,
     IconImageModule,
