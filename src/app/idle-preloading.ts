@@ -36,19 +36,35 @@ export class IdlePreloading implements PreloadingStrategy {
   }
 
   private firstScreenQuiet(): Promise<void> {
-    const view = this.document.defaultView;
-    return new Promise((resolve) => {
-      const later = () => setTimeout(resolve, PRELOAD_QUIET_MS);
-      if (!view || this.document.readyState === 'complete') later();
-      else view.addEventListener('load', later, { once: true });
-    });
+    return firstScreenQuiet(this.document);
   }
 
   private idle(): Promise<void> {
-    const view = this.document.defaultView;
-    return new Promise((resolve) => {
-      if (view?.requestIdleCallback) view.requestIdleCallback(() => resolve(), { timeout: 2000 });
-      else setTimeout(resolve, 50);
-    });
+    return idleSlot(this.document);
   }
+}
+
+/**
+ * The moment the page modules start to come: the first screen is quiet and the browser has an
+ * idle slot. Whatever else waits for the first screen starts then too. Call it outside the zone.
+ */
+export function afterFirstScreen(document: Document): Promise<void> {
+  return firstScreenQuiet(document).then(() => idleSlot(document));
+}
+
+function firstScreenQuiet(document: Document): Promise<void> {
+  const view = document.defaultView;
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, PRELOAD_QUIET_MS);
+    if (!view || document.readyState === 'complete') later();
+    else view.addEventListener('load', later, { once: true });
+  });
+}
+
+function idleSlot(document: Document): Promise<void> {
+  const view = document.defaultView;
+  return new Promise((resolve) => {
+    if (view?.requestIdleCallback) view.requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
 }
