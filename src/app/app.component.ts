@@ -36,13 +36,17 @@ export class AppComponent implements OnInit {
   }
 
   initializeApp(): void {
-    void this.platform.ready().then(() => {
-      this.statusBar.styleDefault().catch(() => {});
-      this.splashScreen.hide().catch(() => {});
-      void this.getDevice();
-      this.pushSetup();
-      this.auth.checkToken();
-    });
+    // A task of its own once the platform is ready, not a share of the first page's drawing.
+    void this.platform
+      .ready()
+      .then(() => new Promise((next) => setTimeout(next)))
+      .then(() => {
+        this.statusBar.styleDefault().catch(() => {});
+        this.splashScreen.hide().catch(() => {});
+        void this.getDevice();
+        this.pushSetup();
+        this.auth.checkToken();
+      });
   }
 
   async getDevice(): Promise<void> {
