@@ -32,10 +32,11 @@ const steps = [
       '--test-reporter=tap',
       '--test-reporter-destination=reports/dev-server.tap',
       'dev-server/server.test.ts',
+      'scripts/build/first-screen-preload.test.mjs',
     ],
   ],
-  // The release build merges its chunks: fewer, larger files come faster to a phone.
-  ['production build', 'npx', ['ng', 'build'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' }],
+  // As a release is built: merged chunks, and the first screen's chunks named for preloading.
+  ['production build', 'npm', ['run', 'build']],
   ['browser-test build', 'npx', ['ng', 'build', '--configuration', 'e2e']],
   ['browser tests', 'npx', ['playwright', 'test'], { E2E_PREBUILT: '1' }],
 ];

@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { addPreloads } from '../build/first-screen-preload.mjs';
 import { measureFirstScreen } from './first-screen.mjs';
 import { measureLists } from './lists.mjs';
 
@@ -103,11 +104,13 @@ function build() {
       `BENCH_SERVER='${server}/'`,
       '--define',
       `BENCH_CHANNEL_PORT=${channelPort}`,
+      '--stats-json',
     ],
-    // As npm run build: the release build merges its chunks.
+    // As npm run build: the release build merges its chunks and names the first screen's.
     { encoding: 'utf8', timeout: 300_000, env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
   );
   if (res.status !== 0) throw new Error('build failed:\n' + (res.stdout + res.stderr).slice(-3000));
+  addPreloads('dist/bench');
 }
 
 const fmt = (v, digits = 0) => (typeof v === 'number' && Number.isFinite(v) ? v.toFixed(digits) : 'n/a');
