@@ -17,7 +17,7 @@ const entryKeys = [
 
 const menu = (page: Page) => page.locator('ion-menu');
 const entries = (page: Page) => menu(page).locator('ion-item');
-const menuButton = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) app-top ion-menu-button');
+const menuButton = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) app-top .tabs-top-menu');
 
 async function openCountries(page: Page): Promise<void> {
   await page.goto('/countries');

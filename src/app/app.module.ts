@@ -10,7 +10,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -39,12 +38,10 @@ export class CustomHammerConfig extends HammerGestureConfig {}
     TranslatePipe,
     IonApp,
     IonRouterOutlet,
-    // Not drawn here, but the first screen needs them (the page's content, the top bar's menu
-    // button with its icon and ripple, the icon images' module): kept in start-up, they stay
-    // out of the small chunks that the pages would share with the lazy side menu, each a
-    // request more for the first screen.
+    // Not drawn here, but the first screen needs them (the page's content, the icon images'
+    // module): kept in start-up, they stay out of the small chunks that the pages would share
+    // with the lazy side menu, each a request more for the first screen.
     IonContent,
-    IonMenuButton,
     IconImageModule,
   ],
   providers: [

@@ -68,11 +68,11 @@ describe('SideMenuLoader', () => {
     await vi.advanceTimersByTimeAsync(PRELOAD_QUIET_MS + IDLE_MS);
     expect(drawn()).toBe(1);
 
-    // From now on the menu button opens the menu by itself.
+    // Later taps open the menu that is here, without drawing another.
     open.mockClear();
     loader.open();
-    await vi.advanceTimersByTimeAsync(IDLE_MS);
-    expect(open).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('menu-general'));
+    expect(drawn()).toBe(1);
   });
 
   it('hands every caller the same menu', async () => {

@@ -46,12 +46,8 @@ export class SideMenuLoader {
     return this.loading;
   }
 
-  /**
-   * A tap on a menu button. Once the menu is here the button opens it by itself; before that the
-   * tap brings it and opens it when it is ready.
-   */
+  /** A tap on a menu button: the menu opens, brought first if it is not here yet. */
   open(): void {
-    if (this.menu) return;
     void this.load()
       .then((menu) => menu.open())
       .catch(() => {});

@@ -66,13 +66,13 @@ describe('top tab strip', () => {
 
   it('draws neither menu button nor tabs without options', () => {
     const { root } = draw([]);
-    expect(root.querySelector('ion-menu-button')).toBeNull();
+    expect(root.querySelector('.tabs-top-menu')).toBeNull();
     expect(root.querySelector('.tabs-top-tab')).toBeNull();
   });
 
   it('draws the tabs that fit the sign-in state, and follows it at the next redraw', () => {
     const { fixture, root, labels } = draw([...SIX, tab('odd', 2)]);
-    expect(root.querySelector('ion-menu-button')?.getAttribute('menu')).toBe('menu-general');
+    expect(root.querySelector('.tabs-top-menu')?.getAttribute('aria-label')).toBe('menu');
     expect(labels()).toEqual(['SIGN-UP', 'CHAT', 'SITES', 'HISTORIES', 'SIGN-IN']);
     localStorage.setItem('user', '{"id":1}');
     fixture.detectChanges();

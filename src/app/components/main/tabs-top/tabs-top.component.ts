@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
@@ -17,6 +18,8 @@ export class TabsTopComponent {
   private readonly router = inject(Router);
   /** Brings the side menu if a tap comes before it. */
   readonly sideMenu = inject(SideMenuLoader);
+  /** The kit draws its iOS look on iOS (it marks the page so), and its other look elsewhere. */
+  readonly ios = inject(DOCUMENT).documentElement.getAttribute('mode') === 'ios';
 
   @Input() options: TopTab[] = [];
   @Output() readonly activeChange = new EventEmitter<TopTab>();

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TitleTextModule } from '../title-text/title-text.module';
@@ -8,7 +7,7 @@ import { TabsTopComponent } from './tabs-top.component';
 
 @NgModule({
   declarations: [TabsTopComponent],
-  imports: [CommonModule, IonMenuButton, TitleTextModule, TranslatePipe],
+  imports: [CommonModule, TitleTextModule, TranslatePipe],
   exports: [TabsTopComponent],
 })
 export class TabsTopModule {}

@@ -193,7 +193,7 @@ describe('top bar', () => {
       translate.use('en');
       const top = build();
       expect(top.options).toEqual([]);
-      expect(fixture.nativeElement.querySelector('ion-menu-button')).toBeNull();
+      expect(fixture.nativeElement.querySelector('.tabs-top-menu')).toBeNull();
 
       loaded.next({
         'sign-up': 'Sign up',
