@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
@@ -21,8 +19,6 @@ import { PushSetupService } from './services/push-setup.service';
 describe('AppComponent', () => {
   let ready: () => void;
   const alerts = fakeAlerts();
-  const menu = { close: vi.fn(async () => true) };
-  const router = { navigateByUrl: vi.fn(async () => true) };
   const push = { setup: vi.fn() };
   const statusBar = new FakeStatusBar();
   const splash = new FakeSplashScreen();
@@ -43,8 +39,6 @@ describe('AppComponent', () => {
         provideTranslateService(),
         { provide: Platform, useValue: { ready: () => new Promise<void>((r) => (ready = r)) } },
         { provide: AlertController, useValue: alerts.controller },
-        { provide: MenuController, useValue: menu },
-        { provide: Router, useValue: router },
         { provide: PushSetupService, useValue: push },
         { provide: DEVICE, useValue: new FakeDevice() },
         { provide: STATUS_BAR, useValue: statusBar },
@@ -90,44 +84,6 @@ describe('AppComponent', () => {
     expect(JSON.parse(localStorage.getItem('_device')!)).toEqual({
       cordova: '8.0.0',
       uuid: 'e2e-device-0001',
-    });
-  });
-
-  it('lists the eight menu entries in order with their gates', () => {
-    const app = build();
-    expect(app.entries.map((e) => [e.text, e.route, e.login])).toEqual([
-      ['sites', 'home', true],
-      ['profile', 'profile', true],
-      ['my-list', 'mylist', true],
-      ['promotions', 'promotions', true],
-      ['change-location', 'countries', false],
-      ['change-country', 'countries', false],
-      ['chats-rooms', 'chats', true],
-      ['suggestion', 'suggestion', true],
-    ]);
-  });
-
-  describe('menuTo', () => {
-    it('refuses a gated entry while signed out: alert, menu closed, nothing opened', async () => {
-      build().menuTo('mylist', true);
-      await vi.waitFor(() => expect(menu.close).toHaveBeenCalledWith('menu-general'));
-      await vi.waitFor(() =>
-        expect(alerts.shown).toEqual([
-          expect.objectContaining({ header: 'Orvido', message: 'Debes iniciar sesión' }),
-        ]),
-      );
-      expect(router.navigateByUrl).not.toHaveBeenCalled();
-    });
-
-    it.each([
-      ['an open entry while signed out', false, null],
-      ['a gated entry while signed in', true, '{"id":1}'],
-    ])('opens %s, then closes the menu', async (_label, login, user) => {
-      if (user) localStorage.setItem('user', user);
-      build().menuTo('countries', login);
-      expect(router.navigateByUrl).toHaveBeenCalledWith('/countries');
-      await vi.waitFor(() => expect(menu.close).toHaveBeenCalledWith('menu-general'));
-      expect(alerts.shown).toEqual([]);
     });
   });
 });

@@ -1,36 +1,23 @@
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
+import { SideMenuLoader } from './components/main/side-menu/side-menu-loader';
 import { DEVICE } from './native/device';
 import { SPLASH_SCREEN } from './native/splash-screen';
 import { STATUS_BAR } from './native/status-bar';
 import { AlertService } from './services/alert.service';
 import { AuthService, DeviceRecord } from './services/auth.service';
-import { ImageFolders } from './services/image-folders';
 import { LocalStorageService } from './services/local-storage.service';
 import { PushSetupService } from './services/push-setup.service';
-
-interface MenuEntry {
-  text: string;
-  icon: string;
-  route: string;
-  login: boolean;
-}
-
-const MENU = 'menu-general';
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent {
+export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
-  private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuLoader);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly device = inject(DEVICE);
@@ -38,21 +25,14 @@ export class AppComponent {
   private readonly alerts = inject(AlertService);
   private readonly push = inject(PushSetupService);
   readonly auth = inject(AuthService);
-  private readonly images = inject(ImageFolders).Images;
-
-  readonly entries: MenuEntry[] = [
-    { text: 'sites', icon: this.images.user, route: 'home', login: true },
-    { text: 'profile', icon: this.images.user, route: 'profile', login: true },
-    { text: 'my-list', icon: this.images.myList, route: 'mylist', login: true },
-    { text: 'promotions', icon: this.images.giftWhite, route: 'promotions', login: true },
-    { text: 'change-location', icon: this.images.locationWhite, route: 'countries', login: false },
-    { text: 'change-country', icon: this.images.locationWhite, route: 'countries', login: false },
-    { text: 'chats-rooms', icon: this.images.chat, route: 'chats', login: true },
-    { text: 'suggestion', icon: this.images.suggestion, route: 'suggestion', login: true },
-  ];
+  @ViewChild('menuPlace', { read: ViewContainerRef, static: true }) private menuPlace!: ViewContainerRef;
 
   constructor() {
     this.initializeApp();
+  }
+
+  ngOnInit(): void {
+    this.sideMenu.attach(this.menuPlace);
   }
 
   initializeApp(): void {
@@ -91,10 +71,11 @@ export class AppComponent {
     return this.alerts.message(message, title, subtitle);
   }
 
+  /** In-app navigation as the side menu does it, bringing the menu first if it is not here yet. */
   menuTo(route: string, login = false): void {
-    if (login && !this.alerts.loginGate(() => void this.menu.close(MENU))) {
-      return;
-    }
-    void this.router.navigateByUrl('/' + route).then(() => this.menu.close(MENU));
+    void this.sideMenu
+      .load()
+      .then((menu) => menu.menuTo(route, login))
+      .catch(() => {});
   }
 }

@@ -6,14 +6,11 @@ import {
   HammerGestureConfig,
   HammerModule,
 } from '@angular/platform-browser';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -39,19 +36,20 @@ export class CustomHammerConfig extends HammerGestureConfig {}
     BrowserModule,
     HammerModule,
     AppRoutingModule,
-    IconImageModule,
     TranslatePipe,
     IonApp,
-    IonMenu,
-    IonContent,
-    IonList,
-    IonItem,
     IonRouterOutlet,
+    // Not drawn here, but the first screen needs them (the page's content, the top bar's menu
+    // button with its icon and ripple, the icon images' module): kept in start-up, they stay
+    // out of the small chunks that the pages would share with the lazy side menu, each a
+    // request more for the first screen.
+    IonContent,
+    IonMenuButton,
+    IconImageModule,
   ],
   providers: [
     // One redraw per frame for the events and answers that come in it.
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
-    provideAnimationsAsync(),
     provideHttpClient(),
     provideControlKit(),
     provideTranslateService({ loader: provideTranslateLoader(TranslateDatabase) }),

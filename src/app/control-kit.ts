@@ -1,7 +1,16 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize } from '@ionic/core/components';
+import { IonicConfig, initialize, isPlatform } from '@ionic/core/components';
+
+/**
+ * The kit's settings. Input shims (scroll and caret fixes around the keyboard) stay on iOS, as
+ * the kit itself decides there; elsewhere the app runs in the Android web view, where the kit
+ * loads none, so a mobile browser does not fetch them during the first screen either.
+ */
+export function controlKitConfig(win: Window): IonicConfig {
+  return { inputShims: isPlatform(win, 'ios') };
+}
 
 /**
  * The control kit's root set-up without its modal and popover controllers, which would pull
@@ -10,10 +19,11 @@ import { initialize } from '@ionic/core/components';
  */
 export function provideControlKit(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: {} },
+    { provide: ConfigToken, useFactory: () => controlKitConfig(inject(DOCUMENT).defaultView ?? window) },
     provideAppInitializer(() => {
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize({});
+      const doc = inject(DOCUMENT);
+      doc.documentElement.classList.add('ion-ce');
+      initialize(inject(ConfigToken));
     }),
     provideComponentInputBinding(),
     AngularDelegate,

@@ -6,30 +6,6 @@ import { Observable, catchError, firstValueFrom, from, of } from 'rxjs';
 /** How long the first screen is left alone after the document has loaded. */
 export const PRELOAD_QUIET_MS = 3000;
 
-/** Resolves `PRELOAD_QUIET_MS` after the document's `load` event (at once counted from now if it has loaded). */
-export function firstScreenQuiet(doc: Document): Promise<void> {
-  const view = doc.defaultView;
-  return new Promise((resolve) => {
-    const later = () => setTimeout(resolve, PRELOAD_QUIET_MS);
-    if (!view || doc.readyState === 'complete') later();
-    else view.addEventListener('load', later, { once: true });
-  });
-}
-
-/** Resolves in the browser's next idle slot (or shortly, where it has none). */
-export function idleSlot(doc: Document): Promise<void> {
-  const view = doc.defaultView;
-  return new Promise((resolve) => {
-    if (view?.requestIdleCallback) view.requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 50);
-  });
-}
-
-/** The moment background work may start: the first screen is quiet and the browser idle. */
-export function afterFirstScreen(doc: Document): Promise<void> {
-  return firstScreenQuiet(doc).then(() => idleSlot(doc));
-}
-
 /**
  * Fetches every page module in the background, but only once the first screen is drawn and the
  * browser has a quiet moment: the start-up then competes with none of them. The modules come one
@@ -46,9 +22,9 @@ export class IdlePreloading implements PreloadingStrategy {
     // The router asks again after each navigation for what is not loaded yet.
     const known = this.started.get(route);
     if (known) return known;
-    this.queue ??= this.zone.runOutsideAngular(() => firstScreenQuiet(this.document));
+    this.queue ??= this.zone.runOutsideAngular(() => this.firstScreenQuiet());
     const turn = this.queue
-      .then(() => this.zone.runOutsideAngular(() => idleSlot(this.document)))
+      .then(() => this.zone.runOutsideAngular(() => this.idle()))
       // Back in the zone: a module may start work of its own when it loads.
       .then(() =>
         this.zone.run(() => firstValueFrom(load().pipe(catchError(() => of(null))), { defaultValue: null })),
@@ -58,4 +34,37 @@ export class IdlePreloading implements PreloadingStrategy {
     this.started.set(route, result);
     return result;
   }
+
+  private firstScreenQuiet(): Promise<void> {
+    return firstScreenQuiet(this.document);
+  }
+
+  private idle(): Promise<void> {
+    return idleSlot(this.document);
+  }
+}
+
+/**
+ * The moment the page modules start to come: the first screen is quiet and the browser has an
+ * idle slot. Whatever else waits for the first screen starts then too. Call it outside the zone.
+ */
+export function afterFirstScreen(document: Document): Promise<void> {
+  return firstScreenQuiet(document).then(() => idleSlot(document));
+}
+
+function firstScreenQuiet(document: Document): Promise<void> {
+  const view = document.defaultView;
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, PRELOAD_QUIET_MS);
+    if (!view || document.readyState === 'complete') later();
+    else view.addEventListener('load', later, { once: true });
+  });
+}
+
+function idleSlot(document: Document): Promise<void> {
+  const view = document.defaultView;
+  return new Promise((resolve) => {
+    if (view?.requestIdleCallback) view.requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
 }

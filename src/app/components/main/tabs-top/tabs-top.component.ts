@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AuthService } from '../../../services/auth.service';
+import { SideMenuLoader } from '../side-menu/side-menu-loader';
 import { TopTab } from './top-tab';
 
 /** The menu button and the tabs that fit the sign-in state; a tap only reports the tab. */
@@ -14,6 +15,8 @@ import { TopTab } from './top-tab';
 export class TabsTopComponent {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
+  /** Brings the side menu if a tap comes before it. */
+  readonly sideMenu = inject(SideMenuLoader);
 
   @Input() options: TopTab[] = [];
   @Output() readonly activeChange = new EventEmitter<TopTab>();
