@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { MAPS } from './maps';
+import { environment } from '../../environments/environment';
+import { GoogleMapsAdapter, MAPS } from './maps';
 
 type RouteCallback = (result: unknown, status: string) => void;
 
@@ -28,7 +29,10 @@ describe('maps adapter', () => {
     delete (globalThis as Record<string, unknown>)['google'];
   });
 
-  const adapter = () => TestBed.inject(MAPS);
+  // The script's loading has ended, with or without the script.
+  let maps: GoogleMapsAdapter;
+  beforeEach(() => (maps = new GoogleMapsAdapter(() => Promise.resolve(), 1000)));
+  const adapter = () => maps;
 
   it('without the script answers "no route" and throws nothing', async () => {
     await expect(adapter().drivingRoute(origin, destination)).resolves.toMatchObject({
@@ -148,7 +152,9 @@ describe('maps adapter: map objects', () => {
     delete (globalThis as Record<string, unknown>)['google'];
   });
 
-  const adapter = () => TestBed.inject(MAPS);
+  let maps: GoogleMapsAdapter;
+  beforeEach(() => (maps = new GoogleMapsAdapter(() => Promise.resolve(), 1000)));
+  const adapter = () => maps;
   const okAnswer = { status: 'OK', leg: { distance: '1 km', duration: '2 mins' }, result: { routes: [] } };
 
   it('without the script makes objects that draw nothing and throw nothing', () => {
@@ -219,5 +225,101 @@ describe('maps adapter: map objects', () => {
     renderer.show(okAnswer as never);
     expect(made.renderers).toHaveLength(1);
     expect(made.renderers[0].directions).toEqual({ routes: [] });
+  });
+});
+
+describe('maps adapter: waiting for the script', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (globalThis as Record<string, unknown>)['google'];
+  });
+
+  /** A loader the test settles by hand; `calls` counts how often the adapter asked for the script. */
+  function loader() {
+    const state = { calls: 0, settle: () => {} };
+    const load = () => {
+      state.calls++;
+      return new Promise<void>((resolve) => (state.settle = resolve));
+    };
+    return { state, load };
+  }
+
+  const answered = (p: Promise<unknown>) => {
+    let done = false;
+    void p.then(() => (done = true));
+    return () => done;
+  };
+
+  it('a route waits for the script to load, then asks it', async () => {
+    const { state, load } = loader();
+    const maps = new GoogleMapsAdapter(load, 5000);
+    const route = maps.drivingRoute(origin, destination);
+    const done = answered(route);
+    await Promise.resolve();
+    expect(state.calls).toBe(1);
+    expect(done()).toBe(false);
+    installMaps((_r, cb) => cb({ routes: [{ legs: [leg] }] }, 'OK'));
+    state.settle();
+    await expect(route).resolves.toMatchObject({ status: 'OK', leg: { distance: '12,3 km' } });
+  });
+
+  it('a script that fails to load answers "no route"', async () => {
+    const { state, load } = loader();
+    const maps = new GoogleMapsAdapter(load, 5000);
+    const route = maps.drivingRoute(origin, destination);
+    state.settle();
+    await expect(route).resolves.toEqual({ status: 'UNAVAILABLE', leg: null, result: null });
+  });
+
+  it('a script that hangs holds a page no longer than the time limit, and only once', async () => {
+    vi.useFakeTimers();
+    const { state, load } = loader();
+    const maps = new GoogleMapsAdapter(load, 5000);
+    const ready = answered(maps.ready());
+    const route = maps.drivingRoute(origin, destination);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(ready()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ready()).toBe(true);
+    await expect(route).resolves.toMatchObject({ status: 'UNAVAILABLE' });
+    // Past the limit a later caller goes on at once, and finds a script that came late.
+    installMaps((_r, cb) => cb({ routes: [{ legs: [leg] }] }, 'OK'));
+    await expect(maps.drivingRoute(origin, destination)).resolves.toMatchObject({ status: 'OK' });
+    expect(state.calls).toBe(1);
+  });
+
+  it('every caller shares one loading: the script is asked for once', async () => {
+    const { state, load } = loader();
+    const maps = new GoogleMapsAdapter(load, 5000);
+    const waits = [maps.ready(), maps.ready(), maps.drivingRoute(origin, destination)];
+    maps.createRenderer();
+    maps.createMap(document.createElement('div'), { center: origin, zoom: 7 });
+    state.settle();
+    await Promise.all(waits);
+    expect(state.calls).toBe(1);
+  });
+
+  it('with the script already there nothing is loaded', async () => {
+    installMaps((_r, cb) => cb(null, 'ZERO_RESULTS'));
+    const { state, load } = loader();
+    await new GoogleMapsAdapter(load, 5000).ready();
+    expect(state.calls).toBe(0);
+  });
+
+  it('the app-wide adapter adds the script of the build settings to the page, once', async () => {
+    const maps = TestBed.inject(MAPS);
+    const ready = answered(maps.ready());
+    void maps.ready();
+    const scripts = document.querySelectorAll<HTMLScriptElement>('script[data-maps]');
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0].src).toBe(
+      `${environment.mapsScriptUrl}?key=${encodeURIComponent(environment.mapsBrowserKey)}`,
+    );
+    expect(scripts[0].async).toBe(true);
+    await Promise.resolve();
+    expect(ready()).toBe(false);
+    scripts[0].dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(ready()).toBe(true));
+    scripts[0].remove();
   });
 });

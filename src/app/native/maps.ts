@@ -1,4 +1,8 @@
-import { InjectionToken } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { InjectionToken, inject } from '@angular/core';
+
+import { environment } from '../../environments/environment';
+import { loadMapsScript } from './maps-script';
 
 export interface Point {
   lat: number;
@@ -47,9 +51,16 @@ export interface RouteRenderer {
 
 /**
  * The part of the maps web API the app uses; nothing outside this layer touches `google`.
+ * The script is not part of the start-up: the first call that needs it fetches it.
  * Without the script every object is made all the same and draws nothing.
  */
 export interface MapsAdapter {
+  /**
+   * Resolves once the script has loaded, failed or taken longer than the time limit; never
+   * rejects. A page awaits it before it makes a map, markers or info windows.
+   */
+  ready(): Promise<void>;
+  /** Waits for `ready()` itself; without the script the status is "UNAVAILABLE". */
   drivingRoute(origin: Point, destination: Point): Promise<DrivingAnswer>;
   createMap(element: HTMLElement, options: { center: Point; zoom: number }): MapView;
   createMarker(map: MapView, options: MarkerOptions): MapMarker;
@@ -141,14 +152,45 @@ class GoogleRouteRenderer implements RouteRenderer {
   }
 }
 
-class GoogleMapsAdapter implements MapsAdapter {
+export class GoogleMapsAdapter implements MapsAdapter {
   private directions: google.maps.DirectionsService | null = null;
+  private readiness?: Promise<void>;
 
-  drivingRoute(origin: Point, destination: Point): Promise<DrivingAnswer> {
+  /**
+   * @param load adds the script (once, however often it is called) and resolves when it has run or failed
+   * @param limitMs how long a page waits for a script that neither loads nor fails
+   */
+  constructor(
+    private readonly load: () => Promise<void>,
+    private readonly limitMs: number,
+  ) {}
+
+  ready(): Promise<void> {
+    // One wait for everyone: past the limit, later callers go on at once and find the script
+    // if it has come since.
+    this.readiness ??= mapsApi()
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, this.limitMs);
+          const done = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+          try {
+            this.load().then(done, done);
+          } catch {
+            done();
+          }
+        });
+    return this.readiness;
+  }
+
+  async drivingRoute(origin: Point, destination: Point): Promise<DrivingAnswer> {
+    await this.ready();
     const maps = mapsApi();
     if (!maps) {
       // No script (offline start): no route, and nothing throws.
-      return Promise.resolve({ status: 'UNAVAILABLE', leg: null, result: null });
+      return { status: 'UNAVAILABLE', leg: null, result: null };
     }
     this.directions ??= new maps.DirectionsService();
     return new Promise<DrivingAnswer>((resolve) => {
@@ -180,6 +222,7 @@ class GoogleMapsAdapter implements MapsAdapter {
   }
 
   createMap(element: HTMLElement, options: { center: Point; zoom: number }): MapView {
+    void this.ready();
     const maps = mapsApi();
     return new GoogleMapView(
       maps?.Map ? new maps.Map(element, { center: options.center, zoom: options.zoom }) : null,
@@ -213,11 +256,19 @@ class GoogleMapsAdapter implements MapsAdapter {
   }
 
   createRenderer(): RouteRenderer {
+    // A page that will draw a route needs the script soon: its fetch starts here.
+    void this.ready();
     return new GoogleRouteRenderer();
   }
 }
 
 export const MAPS = new InjectionToken<MapsAdapter>('maps', {
   providedIn: 'root',
-  factory: () => new GoogleMapsAdapter(),
+  factory: () => {
+    const doc = inject(DOCUMENT);
+    return new GoogleMapsAdapter(
+      () => loadMapsScript(doc, environment.mapsScriptUrl, environment.mapsBrowserKey),
+      environment.requestTimeout,
+    );
+  },
 });

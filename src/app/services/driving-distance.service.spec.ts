@@ -31,9 +31,14 @@ class FakeGeolocation implements Pick<GeolocationSource, 'getCurrentPosition'> {
 }
 
 /** Directions requests the test answers by hand, in any order. */
-class FakeMaps implements Pick<MapsAdapter, 'drivingRoute'> {
+class FakeMaps implements Pick<MapsAdapter, 'drivingRoute' | 'ready'> {
   calls: Array<{ origin: Point; destination: Point; answer: Deferred<DrivingAnswer> }> = [];
   throwFor: number | null = null;
+  readyAsked = 0;
+  ready(): Promise<void> {
+    this.readyAsked++;
+    return Promise.resolve();
+  }
   drivingRoute(origin: Point, destination: Point): Promise<DrivingAnswer> {
     if (destination.lat === this.throwFor) {
       throw new Error('directions failed');
@@ -123,6 +128,16 @@ describe('DrivingDistanceService', () => {
       ['30 km', '40 min'],
     ]);
     expect(seen).toEqual(['c', 'a', 'b']);
+  });
+
+  it.each<[string, Place[], boolean]>([
+    ['a record with coordinates', [{ name: 'a' }, { name: 'b', latitude: 1, longitude: 1 }], true],
+    ['records without coordinates', [{ name: 'a' }, { name: 'b', latitude: 0 }], false],
+    ['no records', [], false],
+  ])('%s: the maps script is asked for while the position is read: %s', (_label, places, asked) => {
+    service.currentPosition(places, 'latitude', 'longitude');
+    expect(geo.readings).toHaveLength(1);
+    expect(maps.readyAsked > 0).toBe(asked);
   });
 
   it('sends nothing and writes nothing when the position is refused', async () => {

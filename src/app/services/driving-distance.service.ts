@@ -43,7 +43,8 @@ function point(lat: unknown, lng: unknown): Point | null {
 /**
  * The driving distance and time of records from the device: one position reading, then one
  * directions request per record with coordinates, all sent at once; each answer writes only
- * into its own record. Nothing here is awaited by the pages.
+ * into its own record. Nothing here is awaited by the pages; each request waits for the maps
+ * script itself.
  */
 @Injectable({ providedIn: 'root' })
 export class DrivingDistanceService {
@@ -56,6 +57,10 @@ export class DrivingDistanceService {
     lngField: keyof T & string,
     answered?: RouteAnswered<T>,
   ): void {
+    if (records.some((record) => record[latField])) {
+      // The maps script, if not there yet, comes while the position is read.
+      void this.maps.ready();
+    }
     let reading: Promise<PositionReading>;
     try {
       reading = this.geolocation.getCurrentPosition();

@@ -47,14 +47,22 @@ describe('LocationPage', () => {
   let log: ReturnType<typeof vi.fn>;
   let params: BehaviorSubject<ParamMap>;
   let shown: DrivingAnswer[];
+  let maps: Deferred<void>;
+  let mapsAsked: number;
+  let mapsMade: number;
 
-  function build(): LocationPage {
+  /** `holdMaps`: the maps script stays on its way until the test settles `maps`. */
+  function build(holdMaps = false): LocationPage {
     readings = [];
     watches = [];
     cleared = [];
     lookups = [];
     routes = [];
     shown = [];
+    maps = deferred<void>();
+    if (!holdMaps) maps.resolve();
+    mapsAsked = 0;
+    mapsMade = 0;
     log = vi.fn();
     params = new BehaviorSubject(convertToParamMap({ idEvent: 'cafe' }));
     const marker = () => ({ moveTo: vi.fn(), onClick: vi.fn(), remove: vi.fn() });
@@ -96,12 +104,19 @@ describe('LocationPage', () => {
         {
           provide: MAPS,
           useValue: {
+            ready: () => {
+              mapsAsked++;
+              return maps.promise;
+            },
             drivingRoute: (origin: Point, destination: Point) => {
               const answer = deferred<DrivingAnswer>();
               routes.push({ origin, destination, answer });
               return answer.promise;
             },
-            createMap: () => ({ drawn: true }),
+            createMap: () => {
+              mapsMade++;
+              return { drawn: true };
+            },
             createMarker: marker,
             createInfoWindow: () => ({ open: vi.fn(), close: vi.fn() }),
             createRenderer: () => ({ attach: vi.fn(), show: (a: DrivingAnswer) => shown.push(a) }),
@@ -126,6 +141,7 @@ describe('LocationPage', () => {
     lookups[0].next({ success: true, data: { ...site } });
     expect(log).toHaveBeenCalledWith({ action: 'Page - Location', idEvent: 1, idAnother: 'cafe' });
     expect(page.data?.lat).toBe(6.25);
+    await flush();
     expect(routes.map((r) => [r.origin, r.destination])).toEqual([
       [
         { lat: 6.2, lng: -75.5 },
@@ -157,6 +173,7 @@ describe('LocationPage', () => {
     readings[0].resolve(at(6.2, -75.5));
     await flush();
     lookups[0].next({ success: true, data: { ...site } });
+    await flush();
     watches[0].callback(at(6.3, -75.6));
     watches[0].callback(at(6.4, -75.7));
     expect(routes).toHaveLength(3);
@@ -173,6 +190,7 @@ describe('LocationPage', () => {
     readings[0].resolve(at(6.2, -75.5));
     await flush();
     lookups[0].next({ success: true, data: { ...site } });
+    await flush();
     TestBed.resetTestingModule();
     routes[0].answer.resolve(ok('3 km', '5 mins'));
     watches[0].callback(at(6.3, -75.6));
@@ -202,6 +220,43 @@ describe('LocationPage', () => {
     expect(page.data).toBeUndefined();
     lookups[1].next({ success: true, data: { ...site } });
     expect(page.data?.name).toBe('Café');
+  });
+
+  it('asks for the maps script on entry and builds the map and route only once it is ready', async () => {
+    const page = build(true);
+    await flush();
+    expect(mapsAsked).toBeGreaterThan(0);
+    expect(readings).toHaveLength(1);
+    readings[0].resolve(at(6.2, -75.5));
+    await flush();
+    lookups[0].next({ success: true, data: { ...site } });
+    // A reading while the script is on its way draws nothing yet.
+    watches[0].callback(at(6.3, -75.6));
+    await flush();
+    expect(mapsMade).toBe(0);
+    expect(page.map).toBeUndefined();
+    expect(routes).toHaveLength(0);
+    expect(page.loading).toBe(true);
+    maps.resolve();
+    await flush();
+    expect(mapsMade).toBe(1);
+    expect(routes.map((r) => r.origin)).toEqual([{ lat: 6.3, lng: -75.6 }]);
+  });
+
+  it.each<[string, (page: LocationPage) => void]>([
+    ['the page is left', () => TestBed.resetTestingModule()],
+    ['a new entry comes', () => params.next(convertToParamMap({ idEvent: 'cafe' }))],
+  ])('a map awaited when %s is never built', async (_label, leave) => {
+    const page = build(true);
+    await flush();
+    readings[0].resolve(at(6.2, -75.5));
+    await flush();
+    lookups[0].next({ success: true, data: { ...site } });
+    leave(page);
+    maps.resolve();
+    await flush();
+    expect(mapsMade).toBe(0);
+    expect(routes).toHaveLength(0);
   });
 
   it.each<[string, Reply<Event> | 'fail']>([

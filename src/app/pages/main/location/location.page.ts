@@ -74,6 +74,8 @@ export class LocationPage implements OnInit {
   private userMarker: MapMarker | null = null;
   private watch: PositionWatch | null = null;
   private destroyed = false;
+  /** Counts entries, so that a map awaited for an earlier one is not built. */
+  private entry = 0;
 
   @ViewChild('map_canvas', { static: true }) mapElement?: ElementRef<HTMLElement>;
 
@@ -115,6 +117,9 @@ export class LocationPage implements OnInit {
   private enter(idEvent: string): void {
     this.city = this.place.city();
     this.idEvent = idEvent;
+    this.entry++;
+    // The maps script, if not there yet, comes while the position is read and the site looked up.
+    void this.maps.ready();
     this.entries.next(idEvent);
     this.watchPosition();
   }
@@ -168,10 +173,18 @@ export class LocationPage implements OnInit {
     site.lng = lng;
     this.data = site;
     this.routePoints[1] = { lat, lng };
-    this.loadMap();
-    if (known(this.routePoints[0]) && known(this.routePoints[1])) {
-      this.updatePosition();
-    }
+    const entry = this.entry;
+    void this.maps.ready().then(() =>
+      this.zone.run(() => {
+        if (this.destroyed || entry !== this.entry) {
+          return;
+        }
+        this.loadMap();
+        if (known(this.routePoints[0]) && known(this.routePoints[1])) {
+          this.updatePosition();
+        }
+      }),
+    );
   }
 
   loadMap(): void {
