@@ -22,9 +22,9 @@ export class IdlePreloading implements PreloadingStrategy {
     // The router asks again after each navigation for what is not loaded yet.
     const known = this.started.get(route);
     if (known) return known;
-    this.queue ??= this.zone.runOutsideAngular(() => this.firstScreenQuiet());
+    this.queue ??= this.zone.runOutsideAngular(() => firstScreenQuiet(this.document));
     const turn = this.queue
-      .then(() => this.zone.runOutsideAngular(() => this.idle()))
+      .then(() => this.zone.runOutsideAngular(() => idleSlot(this.document)))
       // Back in the zone: a module may start work of its own when it loads.
       .then(() =>
         this.zone.run(() => firstValueFrom(load().pipe(catchError(() => of(null))), { defaultValue: null })),
@@ -33,14 +33,6 @@ export class IdlePreloading implements PreloadingStrategy {
     const result = from(turn);
     this.started.set(route, result);
     return result;
-  }
-
-  private firstScreenQuiet(): Promise<void> {
-    return firstScreenQuiet(this.document);
-  }
-
-  private idle(): Promise<void> {
-    return idleSlot(this.document);
   }
 }
 
