@@ -118,7 +118,12 @@ const fmt = (v, digits = 0) => (typeof v === 'number' && Number.isFinite(v) ? v.
 function table(first, lists) {
   const rows = [];
   const add = (measure, target, figure, met) => rows.push([measure, target, figure, met]);
-  const check = (v, ok) => (typeof v === 'number' && Number.isFinite(v) ? (ok(v) ? 'yes' : 'NO') : 'n/a');
+  // A figure against a limit: "yes", or "NO" with how far it is from the limit.
+  const limit = (v, bound, atMost, unit = '', digits = 0) => {
+    if (typeof v !== 'number' || !Number.isFinite(v)) return 'n/a';
+    const over = atMost ? v - bound : bound - v;
+    return over <= 0 ? 'yes' : `NO, by ${fmt(over, digits)}${unit}`;
+  };
   if (first) {
     add(
       'first screen: Lighthouse runs (medians below)',
@@ -128,31 +133,30 @@ function table(first, lists) {
     );
     // Lighthouse's reading of this machine's speed: figures of runs far apart in it do not compare.
     add('first screen: machine benchmark index', '-', fmt(first.benchmarkIndex), '');
-    add(
-      'first screen: Lighthouse score',
-      '>= 90',
-      fmt(first.score),
-      check(first.score, (v) => v >= 90),
-    );
+    add('first screen: Lighthouse score', '>= 90', fmt(first.score), limit(first.score, 90, false));
     add('first screen: FCP', '-', fmt(first.fcp / 1000, 2) + ' s', '');
     add('first screen: LCP', '-', fmt(first.lcp / 1000, 2) + ' s', '');
-    add(
-      'first screen: TBT',
-      '<= 150 ms',
-      fmt(first.tbt) + ' ms',
-      check(first.tbt, (v) => v <= 150),
-    );
+    add('first screen: TBT', '<= 150 ms', fmt(first.tbt) + ' ms', limit(first.tbt, 150, true, ' ms'));
     add(
       'first screen: JS transferred',
       '<= 150 KiB',
       fmt(first.jsKiB, 1) + ' KiB',
-      check(first.jsKiB, (v) => v <= 150),
+      limit(first.jsKiB, 150, true, ' KiB', 1),
     );
+    if (first.jsParts) {
+      const p = first.jsParts;
+      add(
+        '  of it: start-up bundle / polyfills (zone.js) / chunks / maps and other hosts',
+        '-',
+        `${fmt(p.main, 1)} / ${fmt(p.polyfills, 1)} / ${fmt(p.chunks, 1)} in ${p.chunkCount} / ${fmt(p.elsewhere, 1)} KiB`,
+        '',
+      );
+    }
     add(
       'first screen: JS requests until idle',
       '<= 25',
       fmt(first.jsRequests),
-      check(first.jsRequests, (v) => v <= 25),
+      limit(first.jsRequests, 25, true),
     );
     add(
       'first screen: render-blocking third-party requests',
@@ -176,23 +180,18 @@ function table(first, lists) {
         '1,000 sites: answer -> rows on screen',
         '<= 300 ms',
         fmt(list.first) + ' ms',
-        check(list.first, (v) => v <= 300),
+        limit(list.first, 300, true, ' ms'),
       );
       add('1,000 sites: longest task after the answer', '-', fmt(list.longest) + ' ms', '');
       add('filter: rows shown after the last keystroke', '-', String(list.shown), '');
       const [firstKey, ...later] = list.keys;
-      add(
-        'filter: first keystroke',
-        '<= 50 ms',
-        fmt(firstKey) + ' ms',
-        check(firstKey, (v) => v <= 50),
-      );
+      add('filter: first keystroke', '<= 50 ms', fmt(firstKey) + ' ms', limit(firstKey, 50, true, ' ms'));
       const worstLater = Math.max(...later);
       add(
         'filter: slowest later keystroke',
         '<= 50 ms',
         fmt(worstLater) + ' ms',
-        check(worstLater, (v) => v <= 50),
+        limit(worstLater, 50, true, ' ms'),
       );
     }
     if (memory) {
@@ -204,7 +203,7 @@ function table(first, lists) {
         'memory: objects after 50 rounds vs after 5 (heap without compiled code)',
         '<= +10 %',
         `${mib(memory.after5.objects)} -> ${mib(memory.after50.objects)} MiB (${signed(objects)})`,
-        check(objects, (v) => v <= 10),
+        limit(objects, 10, true, ' %', 1),
       );
       add(
         'memory: whole heap after 50 rounds vs after 5',
@@ -229,7 +228,7 @@ function table(first, lists) {
   console.log('\n' + line(['measure', 'target', 'figure', 'met']));
   console.log('| ' + widths.map((w) => '-'.repeat(w)).join(' | ') + ' |');
   for (const r of rows) console.log(line(r));
-  return rows.every((r) => r[3] !== 'NO');
+  return rows.every((r) => !r[3].startsWith('NO'));
 }
 
 async function main() {

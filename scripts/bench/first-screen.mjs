@@ -38,6 +38,26 @@ function run(cmd, args, env, timeoutMs) {
   });
 }
 
+/** Where the first screen's JavaScript comes from, in KiB: start-up bundle, polyfills, chunks, other hosts. */
+export function scriptParts(requests) {
+  const parts = { main: 0, polyfills: 0, chunks: 0, chunkCount: 0, elsewhere: 0 };
+  for (const r of requests) {
+    if (r.resourceType !== 'Script') continue;
+    const kib = (r.transferSize ?? 0) / 1024;
+    const url = new URL(r.url);
+    const file = url.pathname.split('/').pop() ?? '';
+    if (!['127.0.0.1', 'localhost'].includes(url.hostname) || url.pathname.includes('/maps/'))
+      parts.elsewhere += kib;
+    else if (file.startsWith('main-')) parts.main += kib;
+    else if (file.startsWith('polyfills-')) parts.polyfills += kib;
+    else {
+      parts.chunks += kib;
+      parts.chunkCount += 1;
+    }
+  }
+  return parts;
+}
+
 /** What one Lighthouse report says about the first screen. */
 export function readReport(lhr, appOrigin) {
   const a = lhr.audits;
@@ -62,6 +82,7 @@ export function readReport(lhr, appOrigin) {
     lcp: num('largest-contentful-paint'),
     tbt: num('total-blocking-time'),
     jsKiB: (byType('script').transferSize ?? NaN) / 1024,
+    jsParts: scriptParts(requests),
     jsRequests: byType('script').requestCount ?? NaN,
     thirdPartyBlocking,
     unexpectedFailures: unexpected.map((r) => `${r.statusCode} ${r.url}`),
@@ -109,6 +130,8 @@ export async function measureFirstScreen({ url, outDir, runs, chromeFlags = [], 
     lcp: med('lcp'),
     tbt: med('tbt'),
     jsKiB: med('jsKiB'),
+    // The run whose total is the median's: its parts add up.
+    jsParts: [...rows].sort((x, y) => x.jsKiB - y.jsKiB)[Math.floor((rows.length - 1) / 2)].jsParts,
     jsRequests: med('jsRequests'),
     benchmarkIndex: med('benchmarkIndex'),
     // Any run's: a request that blocks or fails once is worth knowing about.
