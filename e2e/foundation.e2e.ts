@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { expect, seedStorage, shownPage, signedIn, storage, test } from './fixtures';
 import { card, openMenu } from './pages';
 
