@@ -38,7 +38,14 @@ export default defineConfig({
   outputDir: `test-results/${appPort}`,
   reporter: [
     ['list'],
-    ['json', { outputFile: appPort === 8100 ? 'reports/e2e.json' : `reports/e2e-${appPort}.json` }],
+    // E2E_REPORT: where npm test's summary reads it.
+    [
+      'json',
+      {
+        outputFile:
+          process.env.E2E_REPORT ?? (appPort === 8100 ? 'reports/e2e.json' : `reports/e2e-${appPort}.json`),
+      },
+    ],
   ],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,

@@ -37,11 +37,15 @@ export function filled(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-/** The bearer token, or null when the header is missing or names no token ("Bearer null"). */
-export function bearer(request: FastifyRequest): string | null {
-  const header = request.headers.authorization;
+/** The token of an Authorization header, or null when it is missing or names none ("Bearer null"). */
+export function bearerToken(header: unknown): string | null {
   const match = typeof header === 'string' ? /^Bearer (.+)$/.exec(header) : null;
   return match && match[1] !== 'null' ? match[1] : null;
+}
+
+/** The request's bearer token, or null. */
+export function bearer(request: FastifyRequest): string | null {
+  return bearerToken(request.headers.authorization);
 }
 
 export type Lang = 'es' | 'en';

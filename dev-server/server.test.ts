@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { WebSocket } from 'ws';
 
@@ -60,7 +61,7 @@ describe('test control', () => {
     );
     assert.deepEqual(log[0].body, { id: 'medellin', _push: null });
     assert.equal(log[1].body, null);
-    assert.equal(log[2].headers.authorization, 'Bearer token-ana');
+    assert.equal(log[2].headers.authorization, 'Bearer [user 1]');
     assert.equal(typeof log[0].time, 'number');
     await call('DELETE', '/__test/requests');
     assert.deepEqual((await get('/__test/requests')).json(), []);
@@ -136,6 +137,66 @@ describe('test control against misuse', () => {
       });
     assert.equal((await preflight(app)).headers.get('access-control-allow-origin'), app);
     assert.equal((await preflight('https://pages.example')).headers.get('access-control-allow-origin'), null);
+  });
+
+  test('an escaped path to the test control is refused to other web pages too', async () => {
+    await post('/api/eventUser/store', { idEvent: 3, like: 1 }, 'token-ana');
+    const foreign = { Origin: 'https://pages.example' };
+    for (const path of ['/%5F%5Ftest/requests', '/__%74est/requests', '/%5f%5ftest/requests']) {
+      const read = await fetch(base + path, { headers: foreign });
+      assert.equal(read.status, 403, path);
+      assert.doesNotMatch(await read.text(), /token-ana|Bearer/, path);
+    }
+    const reset = await fetch(base + '/%5F%5Ftest/reset', { method: 'POST', headers: foreign });
+    assert.equal(reset.status, 403);
+    assert.equal((await get('/api/eventUser/list', 'token-ana')).json().data.length, 5, 'the data stays');
+  });
+
+  test('answers under the local names and the app origins only: a page on another name gets nothing', async () => {
+    const withHost = (host: string, path = '/__test/requests', method = 'GET', port = server.port) =>
+      new Promise<number>((resolve, reject) => {
+        httpRequest({ host: '127.0.0.1', port, path, method, headers: { Host: host } }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        })
+          .on('error', reject)
+          .end();
+      });
+    for (const host of [
+      `127.0.0.1:${server.port}`,
+      `localhost:${server.port}`,
+      'localhost',
+      '127.0.0.1:8100',
+    ])
+      assert.equal(await withHost(host), 200, host);
+    for (const host of [`rebound.example:${server.port}`, 'rebound.example', '127.0.0.1.example'])
+      assert.equal(await withHost(host), 403, host);
+    assert.equal(await withHost('rebound.example', '/api/country/enabled'), 403);
+    assert.equal(await withHost('rebound.example', '/__test/reset', 'POST'), 403);
+
+    // An origin the settings add names a host too, e.g. the machine's address on the local network.
+    const other = await startServer({ port: 0, channelPort: 0, appOrigins: ['http://192.168.1.20:8100'] });
+    try {
+      assert.equal(await withHost('192.168.1.20:3000', '/api/country/enabled', 'GET', other.port), 200);
+      assert.equal(await withHost('localhost', '/api/country/enabled', 'GET', other.port), 200);
+      assert.equal(await withHost('192.168.1.21', '/api/country/enabled', 'GET', other.port), 403);
+    } finally {
+      await other.close();
+    }
+  });
+
+  test('the log shows whether and whose token a request carried, never the token', async () => {
+    await get('/api/getUser', 'token-luis');
+    await get('/api/getUser', 'null');
+    await get('/api/getUser', 'not-a-token');
+    await get('/api/getUser');
+    await fetch(base + '/api/getUser', { headers: { Authorization: 'Basic YW5hOnNlY3JldA==' } });
+    const read = await get('/__test/requests');
+    assert.doesNotMatch(read.text, /token-luis|not-a-token|YW5hOnNlY3JldA/);
+    assert.deepEqual(
+      read.json().map((r: { headers: Record<string, string> }) => r.headers.authorization),
+      ['Bearer [user 2]', 'Bearer null', 'Bearer [unknown token]', undefined, '[hidden]'],
+    );
   });
 
   test('a data edit names own entries only: "__proto__" never reaches the prototype', async () => {

@@ -1,6 +1,6 @@
 // The development stand-in for the app's backend: REST under /api, image folders, the maps
 // script, the chat channel and the test control, all over one in-memory copy of the sample data.
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import type { AddressInfo } from 'node:net';
 
@@ -27,6 +27,37 @@ export interface ServerOptions {
 /** The origins of the app served on `port` of this machine. */
 export function appOriginsFor(port: number): string[] {
   return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
+/** The host names this server answers under: this machine's, the bound address's and the app origins'. */
+export function knownHosts(host: string, appOrigins: readonly string[]): Set<string> {
+  const names = new Set(['127.0.0.1', 'localhost', '[::1]']);
+  if (host !== '0.0.0.0' && host !== '::') names.add(host.includes(':') ? `[${host}]` : host);
+  for (const origin of appOrigins) {
+    try {
+      names.add(new URL(origin).hostname);
+    } catch {
+      // Not an address: it names no host.
+    }
+  }
+  return names;
+}
+
+/**
+ * A page on a name that resolves to this machine would be the server's own origin to the browser,
+ * past CORS and the origin checks; such requests carry that name in Host, and are refused.
+ */
+function knownHostsOnly(names: ReadonlySet<string>) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    let name: string | null = null;
+    try {
+      name = new URL(`http://${request.headers.host ?? ''}`).hostname;
+    } catch {
+      // A Host that is no host name.
+    }
+    if (name !== null && names.has(name)) return;
+    return reply.code(403).send({ success: false, message: 'Unknown host.' });
+  };
 }
 
 export interface RunningServer {
@@ -77,8 +108,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Language', 'Content-Type'],
   });
+  app.addHook('onRequest', knownHostsOnly(knownHosts(host, appOrigins)));
   app.addHook('onRequest', foreignPagesRefused(appOrigins));
-  app.addHook('preHandler', controlHook(control));
+  app.addHook('preHandler', controlHook(control, store));
 
   browseRoutes(app, context);
   siteRoutes(app, context);

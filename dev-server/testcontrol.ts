@@ -3,7 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Store } from './data';
-import { bodyOf } from './http';
+import { bearerToken, bodyOf } from './http';
 import type { Broadcast } from './views';
 
 export interface LoggedRequest {
@@ -101,19 +101,48 @@ function splitUrl(url: string): [string, string] {
   return q < 0 ? [url, ''] : [url.slice(0, q), url.slice(q + 1)];
 }
 
+/** Whether the request goes to the test control, judged by the route it reaches, escapes decoded. */
+function toTestControl(request: FastifyRequest): boolean {
+  const route = request.routeOptions.url;
+  if (route !== undefined) return route.startsWith('/__test/');
+  const [pathname] = splitUrl(request.url);
+  try {
+    return decodeURIComponent(pathname).startsWith('/__test/');
+  } catch {
+    return pathname.startsWith('/__test/');
+  }
+}
+
+/**
+ * What the log shows of the Authorization header: the scheme and whose token it is, never the
+ * token, since the log is read back whole. "Bearer null" (the app's "no token") stays as sent.
+ */
+export function loggedAuthorization(header: string, store: Store): string {
+  if (header === 'Bearer null') return header;
+  const token = bearerToken(header);
+  if (token === null) return '[hidden]';
+  const user = store.userByToken(token);
+  return user ? `Bearer [user ${user.id}]` : 'Bearer [unknown token]';
+}
+
+function loggedHeaders(headers: FastifyRequest['headers'], store: Store): FastifyRequest['headers'] {
+  const { authorization } = headers;
+  if (authorization === undefined) return headers;
+  return { ...headers, authorization: loggedAuthorization(String(authorization), store) };
+}
+
 /** Logs the request and plays a scripted reply when one applies; runs before every route. */
-export function controlHook(control: TestControl) {
+export function controlHook(control: TestControl, store: Store) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.method === 'OPTIONS') return;
+    if (request.method === 'OPTIONS' || toTestControl(request)) return;
     const [pathname, query] = splitUrl(request.url);
-    if (pathname.startsWith('/__test/')) return;
     const logged = loggedPath(pathname);
     if (logged) {
       control.record({
         method: request.method,
         path: logged,
         query,
-        headers: request.headers,
+        headers: loggedHeaders(request.headers, store),
         body: request.method === 'GET' ? null : loggedBody(request.body, request.rawBody),
         time: Date.now(),
       });
@@ -140,7 +169,7 @@ export function controlHook(control: TestControl) {
  */
 export function foreignPagesRefused(appOrigins: readonly string[]) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!request.url.startsWith('/__test/')) return;
+    if (!toTestControl(request)) return;
     const origin = request.headers.origin;
     if (origin === undefined || appOrigins.includes(origin)) return;
     return reply.code(403).send({ success: false, message: 'The test control answers the app only.' });

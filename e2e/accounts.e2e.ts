@@ -649,7 +649,7 @@ test.describe('own profile', () => {
     await profile.field('email').press('Enter');
     expect(await alertText(page)).toBe(es['profile-saved']);
     const [sent] = await backend.requests('/user/update', 'POST');
-    expect(sent.headers['authorization']).toBe('Bearer token-ana');
+    expect(sent.headers['authorization']).toBe('Bearer [user 1]');
     expect(sent.body).toMatchObject({ id: 1, email: 'ana@example.com', firstName: 'Ana María' });
     expect(sent.body).not.toHaveProperty('password');
     const stamp = Number(String(sent.body!['image']).replace('ana.png?', ''));
@@ -755,7 +755,7 @@ test.describe('own profile', () => {
     await expect(page).toHaveURL(/\/profile$/);
     expect(await signInState(page)).toEqual({ token: undefined, user: undefined });
     const [sent] = await backend.requests('/logout', 'GET');
-    expect(sent.headers['authorization']).toBe('Bearer token-ana');
+    expect(sent.headers['authorization']).toBe('Bearer [user 1]');
     await noAlert(page);
     // The profile built again with nobody signed in shows an empty form.
     await page.reload();
@@ -799,7 +799,7 @@ test.describe('public profile', () => {
     );
     const [sent] = await backend.requests('/user/detail', 'POST');
     expect(sent.body).toMatchObject({ id: '2', firstName: null });
-    expect(sent.headers['authorization']).toBe('Bearer token-ana');
+    expect(sent.headers['authorization']).toBe('Bearer [user 1]');
     await profile.button('btn-message').click();
     await expect(page).toHaveURL(/\/chatuser\/2$/);
     // Back to the page kept in the stack: it loads and logs again.
@@ -906,5 +906,5 @@ test('a gated site action asks for a sign-in, which the sign-in tab then gives',
   await page.goto('/site/cafe-central');
   await page.locator('app-site:not(.ion-page-hidden) .site-favourite').click();
   const [stored] = await backend.waitFor('/eventUser/store', 'POST');
-  expect(stored.headers['authorization']).toBe('Bearer token-luis');
+  expect(stored.headers['authorization']).toBe('Bearer [user 2]');
 });

@@ -1,5 +1,3 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { expect, seedStorage, signedIn, storage, test } from './fixtures';
 import { shown } from './pages';
 

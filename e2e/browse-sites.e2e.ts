@@ -173,7 +173,7 @@ test.describe('my list', () => {
     ]);
     const lists = await backend.requests('/eventUser/list', 'GET');
     expect(lists).toHaveLength(1);
-    expect(lists[0].headers['authorization']).toBe('Bearer token-ana');
+    expect(lists[0].headers['authorization']).toBe('Bearer [user 1]');
     expect((await backend.actions()).filter((a) => a.action === 'Page - My List')).toEqual([
       { action: 'Page - My List', idEvent: undefined, idAnother: undefined },
     ]);

@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { expect, seedStorage, shownPage, signedIn, storage, test } from './fixtures';
 import { card, openMenu } from './pages';
 
@@ -33,7 +31,7 @@ test.describe('start-up', () => {
       await seedStorage(page, signedIn);
       await page.goto('/countries');
       const [check] = await backend.waitFor('/getUser', 'GET');
-      expect(check.headers['authorization']).toBe('Bearer token-ana');
+      expect(check.headers['authorization']).toBe('Bearer [user 1]');
       await page.waitForTimeout(300);
       expect(await storage(page)).toMatchObject({ token: 'token-ana' });
     });

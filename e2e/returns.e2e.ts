@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, signedIn, test, type Backend } from './fixtures';
 import { shown, titles } from './pages';

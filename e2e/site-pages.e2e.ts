@@ -391,7 +391,7 @@ test.describe('promotion capture', () => {
 
     const captures = await backend.requests('/promotion/capture', 'POST');
     expect(captures.map(ownFields)).toEqual([{ data: 'PROMO-CAFE-CENTRAL' }]);
-    expect(captures[0].headers['authorization']).toBe('Bearer token-ana');
+    expect(captures[0].headers['authorization']).toBe('Bearer [user 1]');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
   });

@@ -372,7 +372,7 @@ test.describe('site actions signed in', () => {
     const shown = await opened(page, 'cafe-central', 'Café Central');
     await expect(shown.favourite).toContainText(es['my-favourite']);
     const fetches = await backend.requests('/eventUser/detail', 'POST');
-    expect(fetches[0].headers['authorization']).toBe('Bearer token-ana');
+    expect(fetches[0].headers['authorization']).toBe('Bearer [user 1]');
   });
 
   test('adding a favourite counts it, plays the animation and opens the top bar; removing keeps the count', async ({
@@ -394,7 +394,7 @@ test.describe('site actions signed in', () => {
     await expect(shown.body.locator('app-top .top')).toHaveClass(/top-expanded/);
     const stores = await backend.waitFor('/eventUser/store', 'POST');
     expect(ownFields(stores[0])).toMatchObject({ idEvent: 3, like: 1 });
-    expect(stores[0].headers['authorization']).toBe('Bearer token-ana');
+    expect(stores[0].headers['authorization']).toBe('Bearer [user 1]');
     // Gone after 3.5 s.
     await expect(page.locator('app-site .like-layer')).toHaveCount(0, { timeout: 6000 });
     await expect(shown.body.locator('app-top .top')).not.toHaveClass(/top-expanded/);
@@ -694,7 +694,7 @@ test.describe('reservation form', () => {
         adults: '2',
         children: '0',
       });
-      expect(sent.headers['authorization']).toBe('Bearer token-ana');
+      expect(sent.headers['authorization']).toBe('Bearer [user 1]');
       await expect(r.adults).toHaveValue('2');
       await expect(r.children).toHaveValue('0');
     });

@@ -6,11 +6,12 @@ import { connect } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { serverPaths } from './dev-proxy.mjs';
+
 const root = resolve(process.env.APP_DIR ?? 'dist/e2e');
 const port = Number(process.env.APP_PORT ?? 8100);
 const host = process.env.APP_HOST ?? '127.0.0.1';
 const backend = Number(process.env.DEV_SERVER_PORT ?? 3000);
-const passThrough = ['/api/', '/images/', '/maps/', '/__test/'];
 const channel = Number(process.env.DEV_CHANNEL_PORT ?? 6001);
 
 const types = {
@@ -39,7 +40,7 @@ async function fileFor(urlPath) {
 
 const server = createServer(async (req, res) => {
   const url = req.url ?? '/';
-  if (passThrough.some((p) => url.startsWith(p))) {
+  if (serverPaths.some((p) => url.startsWith(p))) {
     const upstream = request(
       { host: '127.0.0.1', port: backend, path: url, method: req.method, headers: req.headers },
       (answer) => {

@@ -62,9 +62,8 @@ function start(cmd, args, env = {}) {
   let out = '';
   child.stdout.on('data', (d) => (out = (out + d).slice(-4000)));
   child.stderr.on('data', (d) => (out = (out + d).slice(-4000)));
-  child.output = () => out;
   children.push(child);
-  return child;
+  return Object.assign(child, { output: () => out });
 }
 
 async function waitFor(url, child, what) {

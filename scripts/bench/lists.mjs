@@ -90,7 +90,8 @@ async function listAndFilter(browser, origin, server, log) {
   await page.waitForTimeout(1500);
   const { first, answer, longest } = await page.evaluate((p) => {
     const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(p));
-    const end = answers.length ? answers[answers.length - 1].responseEnd : 0;
+    const last = /** @type {PerformanceResourceTiming | undefined} */ (answers[answers.length - 1]);
+    const end = last ? last.responseEnd : 0;
     const tasks = window.__longTasks.filter((t) => t.start + t.duration > end);
     return {
       first: window.__rows.first - end,
@@ -107,7 +108,9 @@ async function listAndFilter(browser, origin, server, log) {
     window.__keys = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__keys.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+    }).observe(
+      /** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16, buffered: false }),
+    );
   });
   const keys = [];
   for (const ch of WORD) {

@@ -62,7 +62,6 @@ const TYPES = {
   '.ttf': 'font/ttf',
 };
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|javascript)|image\/svg\+xml)/;
-const gzCache = new Map();
 
 function log(line) {
   if (logFile) appendFileSync(logFile, line + '\n');
@@ -178,7 +177,7 @@ walk(root);
 
 server.listen(Number(portArg), '127.0.0.1', () => {
   console.log(
-    `serving ${root} on http://127.0.0.1:${server.address().port}/ (encoding ${encoding}, ${Object.keys(stubs).length} stubs)`,
+    `serving ${root} on http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}/ (encoding ${encoding}, ${Object.keys(stubs).length} stubs)`,
   );
 });
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.close(() => process.exit(0)));
