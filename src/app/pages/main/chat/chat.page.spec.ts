@@ -50,6 +50,7 @@ describe('ChatPage', () => {
           provide: AuthService,
           useValue: {
             getUser: () => user,
+            getToken: () => (user ? 'token-' + (user as { id: number }).id : null),
             images_users: { nano: 'nano/' },
             Images: { user: 'user.png' },
             app: 'app/',

@@ -63,6 +63,8 @@ export class ChatPage implements OnInit, AfterViewInit {
 
   /** The sends of this conversation for the user shown; it outlives the page. */
   private queue: SendQueue | null = null;
+  /** The sign-in the page shows the conversation for. */
+  private token: string | null = null;
   /** The conversation the route names. */
   private target: SendTarget = {};
   /** A failed text put back into the input, while the input may still hold it. */
@@ -95,9 +97,12 @@ export class ChatPage implements OnInit, AfterViewInit {
     // Again on each return to the page while it stays in the stack.
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const user = this.auth.getUser();
+      const token = this.auth.getToken();
       this.target = { chatId: params.get('id'), userId: params.get('iduser') };
-      if (!this.queue || !sameUser(user, this.user)) this.begin(this.target);
+      // A new sign-in, even of the same user, left the channels of the one before.
+      if (!this.queue || !sameUser(user, this.user) || token !== this.token) this.begin(this.target);
       this.user = user;
+      this.token = token;
       this.detail();
       this.scrollLastMessage();
     });
