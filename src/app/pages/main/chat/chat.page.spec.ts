@@ -175,5 +175,12 @@ describe('ChatPage', () => {
     expect(posted.mock.calls.at(-1)![0]).toMatchObject({ userId: '3', description: 'hola' });
     expect(posted.mock.calls.at(-1)![0]).not.toHaveProperty('chatId');
     expect(posted.mock.calls.map((c) => c[0].description)).not.toContain('dos');
+
+    // Signed out while shown: the text neither goes nor leaves the input.
+    user = null;
+    page.newMessage = 'adiós';
+    page.send();
+    expect(posted.mock.calls.map((c) => c[0].description)).not.toContain('adiós');
+    expect(page.newMessage).toBe('adiós');
   });
 });

@@ -177,6 +177,8 @@ export class ChatPage implements OnInit, AfterViewInit {
   send(): void {
     const text = this.newMessage;
     if (!Util.fieldValid(text) || typeof text !== 'string') return;
+    // Signed out while the page is shown: nothing goes for a user who has gone; the text stays.
+    if (!sameUser(this.auth.getUser(), this.user)) return;
     this.newMessage = null;
     if (this.restored) this.queue!.release(this.restored.id);
     this.restored = null;
