@@ -46,6 +46,68 @@ async function openChat(page: Page, path: string) {
   return c;
 }
 
+/** The chat channels the server has confirmed to this page, from its websocket frames. */
+function channelWatch(page: Page) {
+  const confirmed = new Set<string>();
+  page.on('websocket', (ws) =>
+    ws.on('framereceived', ({ payload }) => {
+      try {
+        const frame = JSON.parse(String(payload)) as { event?: string; channel?: string };
+        if (frame.event === 'pusher_internal:subscription_succeeded' && frame.channel) {
+          confirmed.add(frame.channel);
+        }
+      } catch {
+        // not a frame of the protocol
+      }
+    }),
+  );
+  return {
+    subscribed: (channel: string) =>
+      expect.poll(() => confirmed.has(channel), { message: channel }).toBe(true),
+  };
+}
+
+/** Signed out and signed in again as someone else, as the account pages leave the store. */
+async function switchUser(page: Page, who: { token: string; user: object }): Promise<void> {
+  await page.evaluate(
+    ({ token, user }) => {
+      localStorage.setItem('token', token);
+      localStorage.setItem('user', JSON.stringify(user));
+    },
+    { token: who.token, user: who.user },
+  );
+}
+
+/** The texts of a chat as the server holds them, read as one of its members. */
+async function storedTexts(page: Page, token: string, query: object): Promise<string[]> {
+  const res = await page.request.post('/api/chat/detail', {
+    headers: { Authorization: 'Bearer ' + token },
+    data: query,
+  });
+  const reply = (await res.json()) as { messages?: Array<{ description: string }> };
+  return (reply.messages ?? []).map((m) => m.description);
+}
+
+/** Opens the conversation with a user from the message button of their public profile. */
+async function chatFromProfile(page: Page, id: number) {
+  await page.goto('/profile/' + id);
+  await page.locator('.ion-page:not(.ion-page-hidden) app-form-public-profile button.btn-message').click();
+  await expect(page).toHaveURL(new RegExp('/chatuser/' + id + '$'));
+  const c = chat(page);
+  await expect(c.input).toBeVisible();
+  return c;
+}
+
+/** Waits up to `ms` for a request to this API path; true when one went out. */
+async function requestWithin(page: Page, path: string, ms: number): Promise<boolean> {
+  return page
+    .waitForRequest((r) => new URL(r.url()).pathname === '/api' + path, { timeout: ms })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
 /** Sends as a user through the REST call, as the other phone would. */
 async function sendAs(backend: Backend, page: Page, token: string, body: object) {
   const res = await page.request.post('/api/message/send', {
@@ -61,6 +123,7 @@ test.describe('chat', () => {
     page,
     backend,
   }) => {
+    const watch = channelWatch(page);
     await signIn(page);
     const c = await openChat(page, '/chatuser/3');
     await expect(c.title).toHaveCount(0);
@@ -78,14 +141,17 @@ test.describe('chat', () => {
     expect(first.body).not.toHaveProperty('chatId');
 
     // Subscribed to the new chat's channel: the second message arrives as its event, once.
-    await page.waitForTimeout(300);
+    await watch.subscribed('chat-4');
+    const second = page.waitForResponse((r) => r.url().endsWith('/api/message/send'));
     await c.input.fill('¿Vienes el sábado?');
     await c.input.press('Enter');
     await expect(c.bubbles).toHaveText(['Hola Marta', '¿Vienes el sábado?']);
     const sends = await backend.waitFor('/message/send', 'POST', 2);
     expect(sends[1].body).toMatchObject({ chatId: 4, channel: 'chat-4', userId: '3' });
-    await page.waitForTimeout(300);
-    await expect(c.bubbles).toHaveCount(2);
+    // Its reply adds nothing: an event sent after it comes next.
+    await (await second).finished();
+    await backend.channel('chat-4', NEW_MESSAGE, { id: 90, chatId: 4, description: 'fin', createUserId: 3 });
+    await expect(c.bubbles).toHaveText(['Hola Marta', '¿Vienes el sábado?', 'fin']);
   });
 
   test('a second first message waits for the first to make the chat', async ({ page, backend }) => {
@@ -167,12 +233,13 @@ test.describe('chat', () => {
   });
 
   test("a peer's message arrives live, shown as text", async ({ page, backend }) => {
+    const watch = channelWatch(page);
     await signIn(page);
     const c = await openChat(page, '/chat/1');
     await expect(c.bubbles).toHaveCount(4);
     await expect.poll(() => backend.requests('/chat/detail')).toHaveLength(1);
     // Wait for the subscription before the peer writes.
-    await page.waitForTimeout(500);
+    await watch.subscribed('chat-1');
     await sendAs(backend, page, luis.token, {
       chatId: 1,
       description: '<b>hola</b> <img src=x onerror=alert(1)>',
@@ -186,10 +253,11 @@ test.describe('chat', () => {
     page,
     backend,
   }) => {
+    const watch = channelWatch(page);
     await signIn(page);
     const c = await openChat(page, '/chat/1');
     await expect(c.bubbles).toHaveCount(4);
-    await page.waitForTimeout(500);
+    await watch.subscribed('chat-1');
     await c.authors.nth(1).click();
     await expect(page).toHaveURL(/\/profile\/2$/);
     await backend.channel('chat-1', NEW_MESSAGE, {
@@ -219,15 +287,18 @@ test.describe('chat', () => {
   });
 
   test('two users in two windows chat live', async ({ page, browser, backend }, info) => {
+    const watch = channelWatch(page);
     await signIn(page);
     const ana = await openChat(page, '/chat/1');
     const other = await otherWindow(browser, info, luis);
     try {
+      const otherWatch = channelWatch(other.page);
       await other.page.goto('/chat/1');
       const luisChat = chat(other.page);
       await expect(luisChat.bubbles).toHaveCount(4);
       await expect(ana.bubbles).toHaveCount(4);
-      await page.waitForTimeout(500);
+      await watch.subscribed('chat-1');
+      await otherWatch.subscribed('chat-1');
 
       await luisChat.input.fill('¿Nos vemos a las 9?');
       await luisChat.send.click();
@@ -244,6 +315,208 @@ test.describe('chat', () => {
       await other.close();
     }
     void backend;
+  });
+});
+
+test.describe('chat sends', () => {
+  test('texts typed behind the first one of a new conversation go out when the page is left', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    await backend.script({ path: '/message/send', delay: 1500 });
+    const c = await chatFromProfile(page, 3);
+    await c.input.fill('A');
+    await c.send.click();
+    await c.input.fill('B');
+    await c.send.click();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/profile\/3$/);
+
+    const sends = await backend.waitFor('/message/send', 'POST', 2);
+    expect(sends.map((s) => [s.body?.['description'], s.body?.['chatId']])).toEqual([
+      ['A', undefined],
+      ['B', 4],
+    ]);
+    await expect.poll(() => storedTexts(page, signedIn.token, { userId: 3 })).toEqual(['A', 'B']);
+  });
+
+  test('texts waiting for a new chat never go out once their user is signed out', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    await backend.script({ path: '/message/send', delay: 1500 });
+    const c = await chatFromProfile(page, 3);
+    const first = page.waitForResponse((r) => r.url().endsWith('/api/message/send'));
+    await c.input.fill('A');
+    await c.send.click();
+    await c.input.fill('B');
+    await c.send.click();
+    await backend.waitFor('/message/send', 'POST');
+    await page.goBack();
+    await switchUser(page, luis);
+    await first;
+    // B would follow A's reply at once.
+    expect(await requestWithin(page, '/message/send', 3000)).toBe(false);
+    expect(await backend.requests('/message/send', 'POST')).toHaveLength(1);
+    expect(await storedTexts(page, signedIn.token, { userId: 3 })).toEqual(['A']);
+  });
+
+  test('failed texts come back one at a time, in the order typed, never into what is being typed', async ({
+    page,
+    backend,
+  }) => {
+    const watch = channelWatch(page);
+    await signIn(page);
+    const c = await openChat(page, '/chat/1');
+    await watch.subscribed('chat-1');
+    const refused = { path: '/message/send', status: 500, body: { success: false }, times: 1 };
+    // The newest script answers first: "uno" is refused after "dos".
+    await backend.script(refused);
+    await backend.script({ ...refused, delay: 800 });
+    await c.input.fill('uno');
+    await c.send.click();
+    await c.input.fill('dos');
+    await c.send.click();
+    await expect(c.input).toHaveValue('uno');
+    await c.send.click();
+    await expect(c.input).toHaveValue('dos');
+    await c.send.click();
+    await expect(c.input).toHaveValue('');
+
+    await backend.script({ ...refused, delay: 800 });
+    const failed = page.waitForResponse((r) => r.url().endsWith('/api/message/send') && r.status() === 500);
+    await c.input.fill('tres');
+    await c.send.click();
+    await c.input.fill('cuatro');
+    await (await failed).finished();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    await expect(c.input).toHaveValue('cuatro');
+    await c.send.click();
+    await expect(c.input).toHaveValue('tres');
+    await c.send.click();
+    await expect(c.input).toHaveValue('');
+
+    await expect(c.bubbles).toHaveCount(8);
+    await expect(c.bubbles.filter({ hasText: /^(uno|dos|tres|cuatro)$/ })).toHaveText([
+      'uno',
+      'dos',
+      'cuatro',
+      'tres',
+    ]);
+    expect((await storedTexts(page, signedIn.token, { id: 1 })).slice(4)).toEqual([
+      'uno',
+      'dos',
+      'cuatro',
+      'tres',
+    ]);
+  });
+
+  test('a send that gave up at the time limit and then arrives on the channel is not offered again', async ({
+    page,
+    backend,
+  }) => {
+    const watch = channelWatch(page);
+    await signIn(page);
+    const c = await openChat(page, '/chat/1');
+    await watch.subscribed('chat-1');
+    // Longer than the test build's time limit of 5 s.
+    await backend.script({ path: '/message/send', delay: 6500, times: 1 });
+    await c.input.fill('tarde');
+    await c.send.click();
+    await expect(c.input).toHaveValue('');
+    await expect(c.input).toHaveValue('tarde', { timeout: 8000 });
+    await expect(c.bubbles.last()).toHaveText('tarde', { timeout: 5000 });
+    await expect(c.input).toHaveValue('');
+    expect((await storedTexts(page, signedIn.token, { id: 1 })).slice(4)).toEqual(['tarde']);
+  });
+});
+
+test.describe('chat channel events', () => {
+  test('a chat draws only the events of the chat it shows', async ({ page, backend }) => {
+    const watch = channelWatch(page);
+    await signIn(page);
+    const c = await openChat(page, '/chat/2');
+    await expect(c.bubbles).toHaveCount(3);
+    await watch.subscribed('chat-2');
+    const event = (chatId: unknown, description: string) => ({
+      id: 50,
+      ...(chatId === undefined ? {} : { chatId }),
+      description,
+      createUserId: 1,
+      createDate: '2025-04-05 09:00:00',
+      author: signedIn.user,
+    });
+    // Another chat's, one with the reader's own id as its chat, and one naming no chat.
+    await backend.channel('chat-2', NEW_MESSAGE, event(3, 'de otro chat'));
+    await backend.channel('chat-2', NEW_MESSAGE, event(1, 'con mi id'));
+    await backend.channel('chat-2', NEW_MESSAGE, event(undefined, 'sin chat'));
+    await backend.channel('chat-2', NEW_MESSAGE, event('2', 'de este chat'));
+    await expect(c.bubbles.last()).toHaveText('de este chat');
+    await expect(c.bubbles).toHaveCount(4);
+  });
+});
+
+test.describe('another user signed in meanwhile', () => {
+  test('a chat kept in the stack shows and sends only for the user signed in now', async ({
+    page,
+    backend,
+  }) => {
+    const watch = channelWatch(page);
+    await signIn(page);
+    const c = await chatFromProfile(page, 3);
+    await c.input.fill('Hola Marta');
+    await c.send.click();
+    await expect(c.bubbles).toHaveText(['Hola Marta']);
+    await watch.subscribed('chat-4');
+    await c.input.fill('borrador de Ana');
+    // Ana's own header opens her profile; the chat stays in the stack.
+    await c.authors.first().click();
+    await expect(page).toHaveURL(/\/profile\/1$/);
+    await switchUser(page, luis);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/chatuser\/3$/);
+
+    // Luis's conversation with Marta, his own message at the right.
+    await expect(c.bubbles).toHaveText(['Marta, te debo el libro.']);
+    await expect(c.root.locator('.bubble-row.own')).toHaveCount(1);
+    await expect(c.input).toHaveValue('');
+    await watch.subscribed('chat-3');
+    await backend.channel('chat-4', NEW_MESSAGE, {
+      id: 60,
+      chatId: 4,
+      description: 'de Ana a Marta',
+      createUserId: 1,
+      author: signedIn.user,
+    });
+    await c.input.fill('Te lo llevo mañana');
+    await c.send.click();
+    await expect(c.bubbles).toHaveText(['Marta, te debo el libro.', 'Te lo llevo mañana']);
+    const sends = await backend.requests('/message/send', 'POST');
+    expect(sends.map((s) => [s.headers['authorization'], s.body?.['chatId']])).toEqual([
+      ['Bearer token-ana', undefined],
+      ['Bearer token-luis', undefined],
+    ]);
+  });
+
+  test('the chats list kept in the stack never shows the rows of the user before', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    await page.goto('/chats');
+    const list = page.locator('app-chats:not(.ion-page-hidden) app-chat-user');
+    await expect(list.locator('.chat-user-text')).toHaveText(['Luis Gómez', 'Amigos de Medellín']);
+    await list.first().click();
+    await expect(page).toHaveURL(/\/chat\/1$/);
+    await switchUser(page, luis);
+    await backend.script({ path: '/chat/list', status: 500, body: {}, times: 1 });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/chats$/);
+    await expect.poll(async () => (await backend.requests('/chat/list', 'GET')).length).toBe(2);
+    await expect(page.locator('app-chats:not(.ion-page-hidden) .chats-title')).toBeVisible();
+    await expect(list).toHaveCount(0);
   });
 });
 

@@ -15,7 +15,12 @@ import { ChatPage } from './chat.page';
 
 const EVENT = environment.WSEvent_Message;
 const chat1 = { id: 1, channel: 'chat-1', chattitle: null, chatsauthors: [] };
-const message = (id: number, createUserId: number | string) => ({ id, createUserId, description: 'm' + id });
+const message = (id: number, createUserId: number | string) => ({
+  id,
+  chatId: 1,
+  createUserId,
+  description: 'm' + id,
+});
 
 describe('ChatPage', () => {
   let client: FakeChannelClient;
@@ -45,6 +50,7 @@ describe('ChatPage', () => {
           provide: AuthService,
           useValue: {
             getUser: () => user,
+            getToken: () => (user ? 'token-' + (user as { id: number }).id : null),
             images_users: { nano: 'nano/' },
             Images: { user: 'user.png' },
             app: 'app/',
@@ -120,7 +126,7 @@ describe('ChatPage', () => {
     expect(posted.mock.calls[0][0]).not.toHaveProperty('chatId');
   });
 
-  it('a first send that fails puts back its text and those that waited on it', () => {
+  it('a first send that fails puts back its text, then each that waited on it, one at a time', () => {
     setUp({ iduser: '3' }, { data: null, messages: [] });
     const { page } = open();
     page.newMessage = 'uno';
@@ -128,9 +134,53 @@ describe('ChatPage', () => {
     page.newMessage = 'dos';
     page.send();
     sends[0].error(new Error('offline'));
-    expect(page.newMessage).toBe('uno dos');
+    expect(page.newMessage).toBe('uno');
     expect(page.messages).toEqual([]);
     page.send();
     expect(sends).toHaveLength(2);
+    expect(page.newMessage).toBe('dos');
+  });
+
+  it('draws only the events of the chat it shows', () => {
+    setUp({ id: '1' });
+    const { page } = open();
+    const forged = [{ chatId: 2 }, { chatId: null }, { chatId: undefined }, { chatId: '01' }];
+    for (const fields of forged) client.emit('chat-1', EVENT, { ...message(30, 1), ...fields });
+    expect(page.messages).toEqual([]);
+    for (const chatId of [1, '1']) client.emit('chat-1', EVENT, { ...message(31, 2), chatId });
+    expect(page.messages).toHaveLength(2);
+  });
+
+  it('a page kept in the stack takes the user signed in now on its return', () => {
+    setUp({ iduser: '3' }, { data: null, messages: [] });
+    const params = TestBed.inject(ActivatedRoute).paramMap as BehaviorSubject<unknown>;
+    const { page } = open();
+    page.newMessage = 'uno';
+    page.send();
+    page.newMessage = 'dos';
+    page.send();
+    sends[0].next({ data: { id: 4, channel: 'chat-4' }, newmessage: message(20, 1) });
+    page.newMessage = 'borrador';
+
+    user = { id: 2 };
+    params.next(convertToParamMap({ iduser: '3' }));
+    expect(page.user).toEqual({ id: 2 });
+    expect(page.messages).toEqual([]);
+    expect(page.newMessage).toBeNull();
+    client.emit('chat-4', EVENT, { ...message(21, 1), chatId: 4 });
+    expect(page.messages).toEqual([]);
+    page.newMessage = 'hola';
+    page.send();
+    const posted = TestBed.inject(MessageService).send as ReturnType<typeof vi.fn>;
+    expect(posted.mock.calls.at(-1)![0]).toMatchObject({ userId: '3', description: 'hola' });
+    expect(posted.mock.calls.at(-1)![0]).not.toHaveProperty('chatId');
+    expect(posted.mock.calls.map((c) => c[0].description)).not.toContain('dos');
+
+    // Signed out while shown: the text neither goes nor leaves the input.
+    user = null;
+    page.newMessage = 'adiós';
+    page.send();
+    expect(posted.mock.calls.map((c) => c[0].description)).not.toContain('adiós');
+    expect(page.newMessage).toBe('adiós');
   });
 });

@@ -7,28 +7,25 @@ import { environment } from '../../../../environments/environment';
 import { Chat } from '../../../classes/chat';
 import { Message } from '../../../classes/message';
 import { Reply, isRecord, listOf } from '../../../classes/reply';
+import { User } from '../../../classes/user';
 import { Util } from '../../../classes/util';
-import { sameId } from '../../../classes/same-id';
+import { sameId, sameUser } from '../../../classes/same-id';
 import { CHAT_CHANNEL, ChatChannel } from '../../../native/channel';
 import { AuthService } from '../../../services/auth.service';
 import { ChatQuery, ChatService } from '../../../services/chat/chat.service';
 import { CurrentPlace } from '../../../services/current-place.service';
-import { MessageService } from '../../../services/message/message.service';
+import {
+  ReturnedText,
+  SendListener,
+  SendQueue,
+  SendQueues,
+  SendTarget,
+} from '../../../services/message/send-queue';
 
 /** The scroll position past the end; the list stops at its end. */
 const PAST_END = 900;
 const FIRST_SCROLL_MS = 4000;
 const LOAD_MORE_MS = 500;
-/** How long texts that waited for a new chat wait for its channel, when the channel server is slow or away. */
-const SUBSCRIBE_WAIT_MS = 3000;
-
-/** The message record the page sends: only the field of its route, never both. */
-function emptyMessage(): Message {
-  const message: Partial<Message> = new Message();
-  delete message.chatId;
-  delete message.userId;
-  return message as Message;
-}
 
 /** One conversation, kept live over the chat channel while the page lives. */
 @Component({
@@ -41,7 +38,7 @@ export class ChatPage implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly chats = inject(ChatService);
-  private readonly messageService = inject(MessageService);
+  private readonly queues = inject(SendQueues);
   private readonly client = inject(CHAT_CHANNEL);
   private readonly destroyRef = inject(DestroyRef);
   private readonly auth = inject(AuthService);
@@ -54,19 +51,29 @@ export class ChatPage implements OnInit, AfterViewInit {
 
   channel: ChatChannel | null = null;
   data: Chat | null = new Chat();
-  message: Message = emptyMessage();
   messages: Message[] = [];
   newMessage?: string | null;
   loading = false;
-  readonly user = this.auth.getUser();
+  /** Read again on each arrival: another user may have signed in while the page was kept. */
+  user: User | null = this.auth.getUser();
   readonly city = inject(CurrentPlace).city();
   infiniteDisabled = false;
 
   @ViewChild('messagesBox') messagesBox?: ElementRef<HTMLElement>;
 
-  /** True while the send that makes the chat is out: later texts wait for its chat. */
-  private creating = false;
-  private waiting: string[] = [];
+  /** The sends of this conversation for the user shown; it outlives the page. */
+  private queue: SendQueue | null = null;
+  /** The sign-in the page shows the conversation for. */
+  private token: string | null = null;
+  /** The conversation the route names. */
+  private target: SendTarget = {};
+  /** A failed text put back into the input, while the input may still hold it. */
+  private restored: ReturnedText | null = null;
+  private readonly listener: SendListener = {
+    sent: (chat, stored) => this.sent(chat, stored),
+    returned: () => this.giveBack(),
+    withdrawn: (id) => this.withdrawn(id),
+  };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly loads = new Subject<ChatQuery>();
   /** This page's own handler, so that leaving unbinds it and no other page's. */
@@ -80,6 +87,7 @@ export class ChatPage implements OnInit, AfterViewInit {
       )
       .subscribe((reply) => this.loaded(reply));
     this.destroyRef.onDestroy(() => {
+      this.queue?.detach(this.listener);
       this.channel?.unbind(environment.WSEvent_Message, this.handler);
       this.timers.forEach((t) => clearTimeout(t));
     });
@@ -88,10 +96,13 @@ export class ChatPage implements OnInit, AfterViewInit {
   ngOnInit(): void {
     // Again on each return to the page while it stays in the stack.
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const id = params.get('id');
-      const iduser = params.get('iduser');
-      if (id !== null) this.message.chatId = id;
-      if (iduser !== null) this.message.userId = iduser;
+      const user = this.auth.getUser();
+      const token = this.auth.getToken();
+      this.target = { chatId: params.get('id'), userId: params.get('iduser') };
+      // A new sign-in, even of the same user, left the channels of the one before.
+      if (!this.queue || !sameUser(user, this.user) || token !== this.token) this.begin(this.target);
+      this.user = user;
+      this.token = token;
       this.detail();
       this.scrollLastMessage();
     });
@@ -101,15 +112,34 @@ export class ChatPage implements OnInit, AfterViewInit {
     this.later(() => this.scrollLastMessage(), FIRST_SCROLL_MS);
   }
 
+  /** The record every send posts; it belongs to the conversation's send queue. */
+  get message(): Message {
+    return this.queue!.message;
+  }
+
+  /** The conversation as the stored user sees it: nothing of a user before is kept. */
+  private begin(target: SendTarget): void {
+    this.queue?.detach(this.listener);
+    this.channel?.unbind(environment.WSEvent_Message, this.handler);
+    this.channel = null;
+    this.data = new Chat();
+    this.messages = [];
+    this.newMessage = null;
+    this.restored = null;
+    this.queue = this.queues.for(target);
+    this.queue.attach(this.listener);
+  }
+
   get title(): string | null {
     return this.data?.chattitle?.name ?? null;
   }
 
   detail(): void {
     this.loading = true;
+    // The route's field only: a later send's chat id stays with the sends.
     const query: ChatQuery = {};
-    if ('chatId' in this.message && this.message.chatId !== null) query.id = this.message.chatId;
-    if ('userId' in this.message && this.message.userId !== null) query.userId = this.message.userId;
+    if (this.target.chatId != null) query.id = this.target.chatId;
+    if (this.target.userId != null) query.userId = this.target.userId;
     this.loads.next(query);
   }
 
@@ -121,6 +151,7 @@ export class ChatPage implements OnInit, AfterViewInit {
       return;
     }
     this.data = isRecord(reply.data) ? reply.data : null;
+    if (this.data?.id !== null && this.data?.id !== undefined) this.queue!.chatKnown = true;
     const channel = this.data?.channel;
     if (channel !== null && channel !== undefined && channel !== '') {
       this.message.channel = String(channel);
@@ -134,87 +165,56 @@ export class ChatPage implements OnInit, AfterViewInit {
     this.channel?.bind(environment.WSEvent_Message, this.handler);
   }
 
-  /** A new message on the chat's channel, the user's own included. */
+  /** A new message on the chat's channel, the user's own included; only this chat's are drawn. */
   event(data: unknown): void {
-    if (!isRecord(data)) return;
+    if (!isRecord(data) || !sameId(data['chatId'], this.data?.id ?? this.message.chatId)) return;
     this.messages ??= [];
     this.messages.push(data as Message);
+    this.queue?.arrived(data as Message);
     this.scrollLastMessage();
   }
 
   send(): void {
     const text = this.newMessage;
     if (!Util.fieldValid(text) || typeof text !== 'string') return;
+    // Signed out while the page is shown: nothing goes for a user who has gone; the text stays.
+    if (!sameUser(this.auth.getUser(), this.user)) return;
     this.newMessage = null;
-    if (this.creating) {
-      this.waiting.push(text);
-      return;
-    }
-    this.post(text);
+    if (this.restored) this.queue!.release(this.restored.id);
+    this.restored = null;
+    this.queue!.send(text);
+    this.giveBack();
   }
 
-  private post(text: string): void {
-    // Without a known chat the server makes one per send: the first must land before the next.
-    this.creating = !this.message.chatId && !this.data?.id;
-    this.message.description = text;
-    // The record as it stands now: a later send changes the page's record before this one is out.
-    this.messageService
-      .send({ ...this.message })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => this.sent(reply, text),
-        error: () => this.failed(text),
-      });
-  }
-
-  private sent(reply: Reply<Chat>, text: string): void {
-    const chat = isRecord(reply?.data) ? reply.data : null;
-    if (!chat) {
-      this.failed(text);
-      return;
-    }
+  private sent(chat: Chat, stored: Message | null): Promise<void> | void {
     this.data = chat;
-    this.message.chatId = chat.id;
-    this.message.channel = chat.channel === null || chat.channel === undefined ? null : String(chat.channel);
-    this.message.description = null;
     this.scrollLastMessage();
-    if (!this.channel) {
-      // Its own event went out before the page listened.
-      if (isRecord(reply.newmessage)) {
-        this.messages ??= [];
-        this.messages.push(reply.newmessage as Message);
-      }
-      if (this.message.channel) this.connectChannel(this.message.channel);
-      // Texts that waited show through the channel: they go out once the page listens to it.
-      if (this.channel && this.waiting.length) {
-        const channel: ChatChannel = this.channel;
-        let released = false;
-        const release = () => {
-          if (released) return;
-          released = true;
-          this.release();
-        };
-        channel.subscribed().then(release, release);
-        this.later(release, SUBSCRIBE_WAIT_MS);
-        return;
-      }
+    if (this.channel) return;
+    // Its own event went out before the page listened.
+    if (stored) {
+      this.messages ??= [];
+      this.messages.push(stored);
     }
-    this.release();
+    if (this.message.channel) this.connectChannel(this.message.channel);
+    // Texts that waited show through the channel: they go out once the page listens to it.
+    return this.channel ? (this.channel as ChatChannel).subscribed() : undefined;
   }
 
-  private release(): void {
-    this.creating = false;
-    for (const next of this.waiting.splice(0)) this.post(next);
+  /** The next failed text goes back into the input, never over what is being typed. */
+  private giveBack(): void {
+    if (Util.fieldValid(this.newMessage)) return;
+    const back = this.queue?.takeReturned();
+    if (!back) return;
+    this.restored = back;
+    this.newMessage = back.text;
   }
 
-  /** A text that did not go out goes back into the input, with any that waited on it. */
-  private failed(text: string): void {
-    this.message.description = null;
-    const back = [text, ...this.waiting.splice(0), this.newMessage].filter(
-      (t): t is string => typeof t === 'string' && t !== '',
-    );
-    this.creating = false;
-    this.newMessage = back.join(' ');
+  /** A text put back arrived after all: it leaves the input unless the user changed it. */
+  private withdrawn(id: number): void {
+    if (this.restored?.id !== id) return;
+    if (this.newMessage === this.restored.text) this.newMessage = null;
+    this.restored = null;
+    this.giveBack();
   }
 
   scrollLastMessage(): void {

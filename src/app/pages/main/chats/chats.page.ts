@@ -5,6 +5,9 @@ import { Subject, catchError, of, switchMap } from 'rxjs';
 
 import { Chat } from '../../../classes/chat';
 import { listOf, succeeded } from '../../../classes/reply';
+import { sameUser } from '../../../classes/same-id';
+import { User } from '../../../classes/user';
+import { AuthService } from '../../../services/auth.service';
 import { ChatService } from '../../../services/chat/chat.service';
 import { CurrentLanguage } from '../../../services/current-language.service';
 import { CurrentPlace } from '../../../services/current-place.service';
@@ -21,12 +24,15 @@ export class ChatsPage implements OnInit {
   private readonly router = inject(Router);
   private readonly chats = inject(ChatService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly auth = inject(AuthService);
 
   data: Chat[] = [];
   loading = true;
   readonly city = inject(CurrentPlace).city();
 
   private readonly loads = new Subject<void>();
+  /** Whose chats the rows are. */
+  private owner: User | null = this.auth.getUser();
 
   constructor() {
     inject(CurrentLanguage).defaultToSpanish();
@@ -43,7 +49,13 @@ export class ChatsPage implements OnInit {
 
   ngOnInit(): void {
     // Again on each return to the page while it stays in the stack.
-    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.list());
+    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      // Another user may have signed in while the page was kept: a failed load must not show the rows before.
+      const user = this.auth.getUser();
+      if (!sameUser(user, this.owner)) this.data = [];
+      this.owner = user;
+      this.list();
+    });
   }
 
   list(): void {

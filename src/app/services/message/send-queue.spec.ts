@@ -1,0 +1,347 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Subject } from 'rxjs';
+
+import { Chat } from '../../classes/chat';
+import { Message } from '../../classes/message';
+import { Reply } from '../../classes/reply';
+import { LISTEN_WAIT_MS, SendListener, SendQueue, SendTarget } from './send-queue';
+
+const chat4 = { id: 4, channel: 'chat-4' } as Chat;
+
+/** A queue for user 1 whose posts wait for the test to answer them. */
+function make(target: SendTarget = { chatId: '4' }) {
+  const posts: Array<{ message: Message; answer: Subject<Reply<Chat>> }> = [];
+  const state = { signedIn: true, listening: undefined as Promise<unknown> | undefined };
+  const heard = { sent: [] as unknown[], returned: 0, withdrawn: [] as number[] };
+  const listener: SendListener = {
+    sent: (_chat, stored) => {
+      heard.sent.push(stored?.id);
+      return state.listening;
+    },
+    returned: () => heard.returned++,
+    withdrawn: (id) => heard.withdrawn.push(id),
+  };
+  const queue = new SendQueue(
+    (message) => {
+      const answer = new Subject<Reply<Chat>>();
+      posts.push({ message, answer });
+      return answer;
+    },
+    { id: 1 } as Message['author'],
+    () => state.signedIn,
+    target,
+  );
+  queue.attach(listener);
+
+  const answer = (i: number, reply: Reply<Chat>) => {
+    posts[i].answer.next(reply);
+    posts[i].answer.complete();
+  };
+  const ops = {
+    send: (text: string) => queue.send(text),
+    stored: (i: number, id: number) =>
+      answer(i, { data: chat4, newmessage: { id, description: posts[i].message.description } }),
+    refused: (i: number) => posts[i].answer.error(new HttpErrorResponse({ status: 500 })),
+    noChat: (i: number) => answer(i, { success: false, data: undefined }),
+    timedOut: (i: number) =>
+      posts[i].answer.error(new HttpErrorResponse({ status: 0, statusText: 'Timeout' })),
+    event: (id: number, description: string, createUserId = 1) =>
+      queue.arrived({ id, chatId: 4, description, createUserId } as unknown as Message),
+    signOut: () => (state.signedIn = false),
+    signIn: () => (state.signedIn = true),
+  };
+  /** Everything the input would be given back, in turn, until nothing is due. */
+  const allReturned = () => {
+    const texts: string[] = [];
+    for (let back = queue.takeReturned(); back; back = queue.takeReturned()) texts.push(back.text);
+    return texts;
+  };
+  const posted = () => posts.map((p) => p.message.description);
+  return { queue, posts, state, heard, ops, allReturned, posted, listener };
+}
+
+type Ops = ReturnType<typeof make>['ops'];
+
+describe('SendQueue', () => {
+  afterEach(() => vi.useRealTimers());
+
+  describe('each text goes out once, in order', () => {
+    const cases: Array<{
+      name: string;
+      target?: SendTarget;
+      known?: boolean;
+      run: (o: Ops) => void;
+      posted: string[];
+      chatIds: unknown[];
+    }> = [
+      {
+        name: 'a known chat: at once, side by side',
+        run: (o) => ['A', 'B'].forEach(o.send),
+        posted: ['A', 'B'],
+        chatIds: ['4', '4'],
+      },
+      {
+        name: 'a new conversation: later texts wait for the chat the first one makes',
+        target: { userId: '3' },
+        run: (o) => {
+          ['A', 'B', 'C'].forEach(o.send);
+          o.stored(0, 20);
+        },
+        posted: ['A', 'B', 'C'],
+        chatIds: [undefined, 4, 4],
+      },
+      {
+        name: 'a new conversation still waiting',
+        target: { userId: '3' },
+        run: (o) => ['A', 'B'].forEach(o.send),
+        posted: ['A'],
+        chatIds: [undefined],
+      },
+      {
+        name: 'a conversation whose chat exists needs no wait',
+        target: { userId: '3' },
+        known: true,
+        run: (o) => ['A', 'B'].forEach(o.send),
+        posted: ['A', 'B'],
+        chatIds: [undefined, undefined],
+      },
+      {
+        name: 'signed out before the first reply: texts behind it never go',
+        target: { userId: '3' },
+        run: (o) => {
+          ['A', 'B'].forEach(o.send);
+          o.signOut();
+          o.stored(0, 20);
+          o.send('C');
+        },
+        posted: ['A'],
+        chatIds: [undefined],
+      },
+      {
+        name: 'signed in again after the first reply came while signed out: the next text goes',
+        target: { userId: '3' },
+        run: (o) => {
+          ['A', 'B'].forEach(o.send);
+          o.signOut();
+          o.stored(0, 20);
+          o.signIn();
+          o.send('C');
+        },
+        posted: ['A', 'C'],
+        chatIds: [undefined, undefined],
+      },
+      {
+        name: 'signed out: nothing goes',
+        run: (o) => {
+          o.signOut();
+          o.send('A');
+        },
+        posted: [],
+        chatIds: [],
+      },
+    ];
+    for (const c of cases) {
+      it(c.name, () => {
+        const q = make(c.target);
+        q.queue.chatKnown = !!c.known;
+        c.run(q.ops);
+        expect(q.posted()).toEqual(c.posted);
+        expect(q.posts.map((p) => p.message.chatId)).toEqual(c.chatIds);
+      });
+    }
+
+    it('posts a copy of the record, which keeps the chat of each reply and the other user', () => {
+      const q = make({ userId: '3' });
+      q.ops.send('A');
+      q.ops.stored(0, 20);
+      q.ops.send('B');
+      expect(q.posts[1].message).toMatchObject({
+        chatId: 4,
+        channel: 'chat-4',
+        userId: '3',
+        description: 'B',
+      });
+      expect(q.queue.message.description).toBeNull();
+      expect(q.posts[0].message).not.toBe(q.queue.message);
+    });
+
+    it('texts behind a new chat wait until the page listens to it, or for a while', async () => {
+      vi.useFakeTimers();
+      for (const listens of [true, false]) {
+        const q = make({ userId: '3' });
+        let listen!: () => void;
+        q.state.listening = new Promise<void>((done) => (listen = done));
+        ['A', 'B'].forEach(q.ops.send);
+        q.ops.stored(0, 20);
+        expect(q.heard.sent).toEqual([20]);
+        await vi.advanceTimersByTimeAsync(LISTEN_WAIT_MS - 1);
+        expect(q.posted()).toEqual(['A']);
+        if (listens) listen();
+        await vi.advanceTimersByTimeAsync(listens ? 0 : 1);
+        expect(q.posted(), String(listens)).toEqual(['A', 'B']);
+      }
+    });
+  });
+
+  describe('failed texts come back in the order typed, each once', () => {
+    const cases: Array<{ name: string; target?: SendTarget; run: (o: Ops) => void; back: string[] }> = [
+      {
+        name: 'a later failure waits for the answers to the texts before it',
+        run: (o) => {
+          ['A', 'B', 'C'].forEach(o.send);
+          o.refused(1);
+        },
+        back: [],
+      },
+      {
+        name: 'failures in any order come back in the order typed',
+        run: (o) => {
+          ['A', 'B', 'C'].forEach(o.send);
+          o.refused(2);
+          o.noChat(0);
+          o.stored(1, 21);
+        },
+        back: ['A', 'C'],
+      },
+      {
+        name: 'the first text of a new conversation fails: those behind it come back with it',
+        target: { userId: '3' },
+        run: (o) => {
+          ['A', 'B'].forEach(o.send);
+          o.timedOut(0);
+        },
+        back: ['A', 'B'],
+      },
+      {
+        name: 'a user signed out meanwhile gets nothing back',
+        run: (o) => {
+          o.send('A');
+          o.signOut();
+          o.refused(0);
+        },
+        back: [],
+      },
+    ];
+    for (const c of cases) {
+      it(c.name, () => {
+        const q = make(c.target);
+        c.run(q.ops);
+        expect(q.allReturned()).toEqual(c.back);
+        expect(q.allReturned()).toEqual([]);
+      });
+    }
+
+    it('a text left in the input of a page that goes comes back to the next page', () => {
+      const q = make();
+      q.ops.send('A');
+      q.ops.refused(0);
+      expect(q.heard.returned).toBe(1);
+      expect(q.queue.takeReturned()?.text).toBe('A');
+      q.queue.detach(q.listener);
+      const next = { sent: vi.fn(), returned: vi.fn(), withdrawn: vi.fn() };
+      q.queue.attach(next);
+      expect(next.returned).toHaveBeenCalled();
+      const back = q.queue.takeReturned()!;
+      expect(back.text).toBe('A');
+      q.queue.release(back.id);
+      q.queue.detach(next);
+      q.queue.attach(next);
+      expect(q.queue.takeReturned()).toBeNull();
+    });
+  });
+
+  describe('a text given up on that arrives on the channel is taken back', () => {
+    const cases: Array<{ name: string; run: (o: Ops) => void; back: string[] }> = [
+      {
+        name: 'timed out, then its event',
+        run: (o) => {
+          o.send('A');
+          o.timedOut(0);
+          o.event(30, 'A');
+        },
+        back: [],
+      },
+      {
+        name: 'its event before it timed out',
+        run: (o) => {
+          o.send('A');
+          o.event(30, 'A');
+          o.timedOut(0);
+        },
+        back: [],
+      },
+      {
+        name: 'refused by the server: an equal text is another message',
+        run: (o) => {
+          o.send('A');
+          o.refused(0);
+          o.event(30, 'A');
+        },
+        back: ['A'],
+      },
+      {
+        name: "another user's message of the same text",
+        run: (o) => {
+          o.send('A');
+          o.timedOut(0);
+          o.event(30, 'A', 2);
+        },
+        back: ['A'],
+      },
+      {
+        name: 'the event of a stored send of the same text, after its reply',
+        run: (o) => {
+          o.send('A');
+          o.timedOut(0);
+          o.send('A');
+          o.stored(1, 31);
+          o.event(31, 'A');
+        },
+        back: ['A'],
+      },
+      {
+        name: 'the event of a send of the same text still out, before its reply',
+        run: (o) => {
+          o.send('A');
+          o.timedOut(0);
+          o.send('A');
+          o.event(31, 'A');
+          o.stored(1, 31);
+        },
+        back: ['A'],
+      },
+      {
+        name: 'the timed-out text lands while a send of the same text is out',
+        run: (o) => {
+          o.send('A');
+          o.timedOut(0);
+          o.send('A');
+          o.event(30, 'A');
+          o.stored(1, 31);
+          o.event(31, 'A');
+        },
+        back: [],
+      },
+    ];
+    for (const c of cases) {
+      it(c.name, () => {
+        const q = make();
+        c.run(q.ops);
+        expect(q.allReturned()).toEqual(c.back);
+        expect(q.heard.withdrawn).toEqual([]);
+      });
+    }
+
+    it('a text already back in the input is withdrawn from it', () => {
+      const q = make();
+      q.ops.send('A');
+      q.ops.timedOut(0);
+      const back = q.queue.takeReturned()!;
+      q.ops.event(30, 'A');
+      expect(q.heard.withdrawn).toEqual([back.id]);
+      q.queue.detach(q.listener);
+      q.queue.attach(q.listener);
+      expect(q.queue.takeReturned()).toBeNull();
+    });
+  });
+});
