@@ -495,8 +495,8 @@ test.describe('another user signed in meanwhile', () => {
     await expect(c.bubbles).toHaveText(['Marta, te debo el libro.', 'Te lo llevo mañana']);
     const sends = await backend.requests('/message/send', 'POST');
     expect(sends.map((s) => [s.headers['authorization'], s.body?.['chatId']])).toEqual([
-      ['Bearer token-ana', undefined],
-      ['Bearer token-luis', undefined],
+      ['Bearer [user 1]', undefined],
+      ['Bearer [user 2]', undefined],
     ]);
   });
 
