@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, shownPage, signedIn, storage, test, type Backend } from './fixtures';
+import {
+  expect,
+  seedStorage,
+  shownPage,
+  signedIn,
+  storage,
+  test,
+  type Backend,
+  type ScriptedReply,
+} from './fixtures';
 import { alertText, sample, topTab } from './pages';
 
 const es = sample<{ es: Record<string, string> }>('translations.json').es;
@@ -780,6 +789,66 @@ test.describe('own profile', () => {
       await noAlert(page);
       expect((await signInState(page)).token).toBe('token-ana');
       expect(await shownPage(page)).toBe('app-profile');
+    });
+  }
+});
+
+test.describe('token check', () => {
+  /** Counts the token checks that have ended in the page, answered or not. */
+  async function countEndedChecks(page: Page) {
+    await page.addInitScript(() => {
+      const ended = { count: 0 };
+      (window as unknown as { __checksEnded: typeof ended }).__checksEnded = ended;
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        // Added before the app's own listeners run: it counts once the app has dealt with the end.
+        if (String(args[1]).endsWith('/getUser')) this.addEventListener('loadend', () => ended.count++);
+        return (open as (...a: unknown[]) => void).apply(this, args);
+      } as XMLHttpRequest['open'];
+    });
+  }
+
+  const checksEnded = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __checksEnded: { count: number } }).__checksEnded.count);
+
+  const cases: Array<{ label: string; token?: string; reply?: Omit<ScriptedReply, 'path'>; kept: boolean }> =
+    [
+      { label: 'an accepted token', kept: true },
+      { label: 'a token the server does not know', token: 'stale', kept: false },
+      { label: '401', reply: { status: 401, body: { success: false } }, kept: false },
+      { label: '403', reply: { status: 403, body: { success: false } }, kept: false },
+      { label: '431, a token too large', reply: { status: 431, body: {} }, kept: false },
+      { label: '408', reply: { status: 408, body: {} }, kept: true },
+      { label: '429', reply: { status: 429, body: {} }, kept: true },
+      { label: '500', reply: { status: 500, body: { success: false } }, kept: true },
+      { label: '502', reply: { status: 502, body: {} }, kept: true },
+      { label: '503', reply: { status: 503, body: {} }, kept: true },
+      { label: 'no answer', reply: { drop: true }, kept: true },
+      // The browser-test build gives up after 5 s.
+      { label: 'a time-out', reply: { delay: 60_000 }, kept: true },
+    ];
+  for (const c of cases) {
+    test(`${c.label}: ${c.kept ? 'keeps the sign-in' : 'signs out'}, at start-up and in the bar`, async ({
+      page,
+      backend,
+    }) => {
+      const token = c.token ?? signedIn.token;
+      if (c.reply) await backend.script({ path: '/getUser', ...c.reply });
+      await countEndedChecks(page);
+      await seedStorage(page, { ...signedIn, token, idLocation: 'medellin', idCountry: 'colombia' });
+      await page.goto('/countries');
+      // The start-up check and the top bar's own.
+      await expect.poll(() => checksEnded(page), { timeout: 10_000 }).toBe(2);
+      // The later check goes without a token once the first has signed out.
+      const [first] = await backend.requests('/getUser', 'GET');
+      expect(first.headers['authorization']).toBe('Bearer ' + token);
+
+      const state = await signInState(page);
+      expect(state).toEqual(c.kept ? { token, user: signedIn.user } : { token: undefined, user: undefined });
+      // The rest of the store stays either way.
+      expect(await storage(page)).toMatchObject({ idLocation: 'medellin', idCountry: 'colombia' });
+      const firstTab = page.locator('.ion-page:not(.ion-page-hidden) app-top .tabs-top-tab').first();
+      await expect(firstTab).toHaveText(es[c.kept ? 'profile' : 'sign-up']);
     });
   }
 });
