@@ -853,6 +853,70 @@ test.describe('token check', () => {
   }
 });
 
+test('a sign-out leaves the chat channels of the user who left; the next sign-in listens afresh', async ({
+  page,
+  backend,
+}) => {
+  const NEW_MESSAGE = 'App\\Events\\NewMessage';
+  type Frame = { event?: string; channel?: string; data?: unknown };
+  const sent: Frame[] = [];
+  const received: Frame[] = [];
+  page.on('websocket', (socket) => {
+    socket.on('framesent', (f) => sent.push(JSON.parse(String(f.payload)) as Frame));
+    socket.on('framereceived', (f) => received.push(JSON.parse(String(f.payload)) as Frame));
+  });
+  const subscribed = (channel: string) =>
+    received.some((f) => f.event === 'pusher_internal:subscription_succeeded' && f.channel === channel);
+  const left = () =>
+    sent
+      .filter((f) => f.event === 'pusher:unsubscribe')
+      .map((f) => (typeof f.data === 'string' ? JSON.parse(f.data) : f.data)?.channel);
+  const bubbles = page.locator('app-chat:not(.ion-page-hidden) .bubble');
+
+  await seedStorage(page, signedIn);
+  await page.goto('/chat/1');
+  await expect(bubbles).toHaveCount(4);
+  await expect.poll(() => subscribed('chat-1')).toBe(true);
+  // The chat stays in the page stack under the profile.
+  await topTab(page, 'profile');
+  const profile = form(page, 'app-form-profile');
+  await profile.button('btn-logout').click();
+  // With no city stored, home leads on to the countries, over the profile's address.
+  await expect.poll(() => onTop(page)).toBe('app-countries');
+  await expect.poll(left).toEqual(['chat-1']);
+  const afterSignOut = received.length;
+
+  // Pages left by address-keeping navigation stay drawn below: the tab of the page on top.
+  const tabOnTop = async (key: string) =>
+    page.locator(`${await onTop(page)} app-top .tabs-top-tab`, { hasText: es[key] }).click();
+  await tabOnTop('sign-in');
+  const login = form(page, 'app-form-login');
+  await login.field('email').fill('luis@example.com');
+  await login.field('password').fill('secret123');
+  await login.button('btn-login').click();
+  expect(await alertText(page)).toBe(es['login-valid']);
+  await expect(page).toHaveURL(/\/countries$/);
+  await expect.poll(() => onTop(page)).toBe('app-countries');
+  await tabOnTop('chat');
+  await page.locator('app-chats:not(.ion-page-hidden) app-chat-user', { hasText: 'Marta' }).click();
+  await expect(page).toHaveURL(/\/chat\/3$/);
+  await expect.poll(() => subscribed('chat-3')).toBe(true);
+
+  const message = (chatId: number, description: string) => ({
+    id: 100 + chatId,
+    chatId,
+    description,
+    createUserId: 3,
+    createDate: '2025-04-02 11:00:00',
+    author: { id: 3, firstName: 'Marta', lastName: 'Ruiz', image: null },
+  });
+  await backend.channel('chat-1', NEW_MESSAGE, message(1, 'para Ana'));
+  await backend.channel('chat-3', NEW_MESSAGE, message(3, 'para Luis'));
+  await expect(bubbles.last()).toHaveText('para Luis');
+  // Sent to the one socket in that order: Ana's would have come first.
+  expect(received.slice(afterSignOut).filter((f) => f.channel === 'chat-1')).toEqual([]);
+});
+
 test.describe('public profile', () => {
   test("shows another user's picture from the medium folder and name; the button opens the chat", async ({
     page,

@@ -94,8 +94,7 @@ export class FormProfileComponent extends RequestForm {
     this.send(this.auth.logout(), (reply) => {
       if (succeeded(reply)) {
         void this.router.navigateByUrl('/home', { skipLocationChange: true });
-        this.storage.removeItem('token');
-        this.storage.removeItem('user');
+        this.auth.endSession();
       }
     });
   }
