@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, shownPage, signedIn, storage, test, type Backend } from './fixtures';
-import { alertText, sample, topTab } from './pages';
+import {
+  expect,
+  seedStorage,
+  shownPage,
+  signedIn,
+  storage,
+  test,
+  type Backend,
+  type ScriptedReply,
+} from './fixtures';
+import { alertText, menuTo, sample, topTab } from './pages';
 
 const es = sample<{ es: Record<string, string> }>('translations.json').es;
 
@@ -57,6 +66,11 @@ async function onTop(page: Page): Promise<string | undefined> {
       ?.closest('ion-router-outlet > .ion-page')
       ?.tagName.toLowerCase(),
   );
+}
+
+/** A tap on a top tab of the page on top: pages left without a change of address stay drawn below it. */
+async function tabOnTop(page: Page, key: string) {
+  await page.locator(`${await onTop(page)} app-top .tabs-top-tab`, { hasText: es[key] }).click();
 }
 
 /** The picture the phone's gallery gives on the next pick. */
@@ -764,6 +778,89 @@ test.describe('own profile', () => {
     await expect(again.root.locator('.profile-image')).toHaveCSS('background-image', /userProfile\.png/);
   });
 
+  const newcomers = [
+    {
+      label: 'a sign-out on the profile, then a sign-up',
+      leave: async (page: Page) => {
+        await form(page, 'app-form-profile').button('btn-logout').click();
+      },
+      arrive: async (page: Page) => {
+        await tabOnTop(page, 'sign-up');
+        const signup = form(page, 'app-form-signup');
+        await signup.field('name').fill('Tomás');
+        await signup.field('lastname').fill('Vélez');
+        await signup.field('email').fill('tomas@example.com');
+        await signup.field('password').fill('clave123');
+        await signup.button('btn-signup').click();
+      },
+      user: { firstName: 'Tomás', lastName: 'Vélez', email: 'tomas@example.com' },
+    },
+    {
+      label: 'a sign-out by the token check on another page, then a sign-in',
+      leave: async (page: Page) => {
+        // The token ends elsewhere (signed out on another phone); the next page's check finds out.
+        await page.request.get('/api/logout', { headers: { Authorization: 'Bearer ' + signedIn.token } });
+        await tabOnTop(page, 'sites');
+        await expect.poll(async () => (await signInState(page)).user).toBeUndefined();
+      },
+      arrive: async (page: Page) => {
+        await tabOnTop(page, 'sign-in');
+        const login = form(page, 'app-form-login');
+        await login.field('email').fill('luis@example.com');
+        await login.field('password').fill('secret123');
+        await login.button('btn-login').click();
+      },
+      user: { id: 2, firstName: 'Luis', lastName: 'Gómez', email: 'luis@example.com' },
+    },
+  ];
+  for (const c of newcomers) {
+    test(`${c.label}: the profile kept in the stack shows and saves the new user`, async ({
+      page,
+      backend,
+    }) => {
+      const profile = await openProfile(page);
+      await expect(profile.field('email')).toHaveValue('ana@example.com');
+      await c.leave(page);
+      await expect.poll(() => onTop(page)).toBe('app-countries');
+      await c.arrive(page);
+      expect(await alertText(page)).toBe(es['login-valid']);
+      await expect(page).toHaveURL(/\/countries$/);
+      const newcomer = await signInState(page);
+      expect(newcomer.user).toMatchObject(c.user);
+
+      await tabOnTop(page, 'profile');
+      await expect(page).toHaveURL(/\/profile$/);
+      const mine = form(page, 'app-form-profile');
+      await expect(mine.field('email')).toHaveValue(c.user.email);
+      await expect(mine.field('name')).toHaveValue(c.user.firstName);
+      await expect(mine.field('lastname')).toHaveValue(c.user.lastName);
+      await mine.button('btn-save').click();
+      expect(await alertText(page)).toBe(es['profile-saved']);
+      const [sent] = await backend.requests('/user/update', 'POST');
+      expect(sent.headers['authorization']).toBe('Bearer ' + newcomer.token);
+      expect(sent.body).toMatchObject({
+        id: newcomer.user.id,
+        email: c.user.email,
+        firstName: c.user.firstName,
+      });
+      expect((await signInState(page)).user).toMatchObject({ id: newcomer.user.id, ...c.user });
+    });
+  }
+
+  test('signed out by the token check while on the profile, a save sends nothing of the user who left', async ({
+    page,
+    backend,
+  }) => {
+    const profile = await openProfile(page, { token: 'stale' });
+    await expect(profile.field('email')).toHaveValue('ana@example.com');
+    await expect.poll(async () => (await signInState(page)).user).toBeUndefined();
+    await profile.field('name').fill('Ana María');
+    await profile.button('btn-save').click();
+    expect(await alertText(page)).toBe(es['required-login']);
+    await expect(profile.field('email')).toHaveValue('');
+    expect(await backend.requests('/user/update')).toEqual([]);
+  });
+
   for (const c of [
     { label: 'refused', script: { path: '/logout', body: { success: false } } },
     { label: 'unanswered', script: { path: '/logout', drop: true } },
@@ -780,6 +877,179 @@ test.describe('own profile', () => {
       await noAlert(page);
       expect((await signInState(page)).token).toBe('token-ana');
       expect(await shownPage(page)).toBe('app-profile');
+    });
+  }
+});
+
+test.describe('token check', () => {
+  /** Counts the token checks that have ended in the page, answered or not. */
+  async function countEndedChecks(page: Page) {
+    await page.addInitScript(() => {
+      const ended = { count: 0 };
+      (window as unknown as { __checksEnded: typeof ended }).__checksEnded = ended;
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        // Added before the app's own listeners run: it counts once the app has dealt with the end.
+        if (String(args[1]).endsWith('/getUser')) this.addEventListener('loadend', () => ended.count++);
+        return (open as (...a: unknown[]) => void).apply(this, args);
+      } as XMLHttpRequest['open'];
+    });
+  }
+
+  const checksEnded = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __checksEnded: { count: number } }).__checksEnded.count);
+
+  const cases: Array<{ label: string; token?: string; reply?: Omit<ScriptedReply, 'path'>; kept: boolean }> =
+    [
+      { label: 'an accepted token', kept: true },
+      { label: 'a token the server does not know', token: 'stale', kept: false },
+      { label: '401', reply: { status: 401, body: { success: false } }, kept: false },
+      { label: '403', reply: { status: 403, body: { success: false } }, kept: false },
+      { label: '431, a token too large', reply: { status: 431, body: {} }, kept: false },
+      { label: '408', reply: { status: 408, body: {} }, kept: true },
+      { label: '429', reply: { status: 429, body: {} }, kept: true },
+      { label: '500', reply: { status: 500, body: { success: false } }, kept: true },
+      { label: '502', reply: { status: 502, body: {} }, kept: true },
+      { label: '503', reply: { status: 503, body: {} }, kept: true },
+      { label: 'no answer', reply: { drop: true }, kept: true },
+      // The browser-test build gives up after 5 s.
+      { label: 'a time-out', reply: { delay: 60_000 }, kept: true },
+    ];
+  for (const c of cases) {
+    test(`${c.label}: ${c.kept ? 'keeps the sign-in' : 'signs out'}, at start-up and in the bar`, async ({
+      page,
+      backend,
+    }) => {
+      const token = c.token ?? signedIn.token;
+      if (c.reply) await backend.script({ path: '/getUser', ...c.reply });
+      await countEndedChecks(page);
+      await seedStorage(page, { ...signedIn, token, idLocation: 'medellin', idCountry: 'colombia' });
+      await page.goto('/countries');
+      // The start-up check and the top bar's own.
+      await expect.poll(() => checksEnded(page), { timeout: 10_000 }).toBe(2);
+      // The later check goes without a token once the first has signed out.
+      const [first] = await backend.requests('/getUser', 'GET');
+      expect(first.headers['authorization']).toBe('Bearer ' + token);
+
+      const state = await signInState(page);
+      expect(state).toEqual(c.kept ? { token, user: signedIn.user } : { token: undefined, user: undefined });
+      // The rest of the store stays either way.
+      expect(await storage(page)).toMatchObject({ idLocation: 'medellin', idCountry: 'colombia' });
+      const firstTab = page.locator('.ion-page:not(.ion-page-hidden) app-top .tabs-top-tab').first();
+      await expect(firstTab).toHaveText(es[c.kept ? 'profile' : 'sign-up']);
+    });
+  }
+});
+
+test('a sign-out leaves the chat channels of the user who left; the next sign-in listens afresh', async ({
+  page,
+  backend,
+}) => {
+  const NEW_MESSAGE = 'App\\Events\\NewMessage';
+  type Frame = { event?: string; channel?: string; data?: unknown };
+  const sent: Frame[] = [];
+  const received: Frame[] = [];
+  page.on('websocket', (socket) => {
+    socket.on('framesent', (f) => sent.push(JSON.parse(String(f.payload)) as Frame));
+    socket.on('framereceived', (f) => received.push(JSON.parse(String(f.payload)) as Frame));
+  });
+  const subscribed = (channel: string) =>
+    received.some((f) => f.event === 'pusher_internal:subscription_succeeded' && f.channel === channel);
+  const left = () =>
+    sent
+      .filter((f) => f.event === 'pusher:unsubscribe')
+      .map((f) => (typeof f.data === 'string' ? JSON.parse(f.data) : f.data)?.channel);
+  const bubbles = page.locator('app-chat:not(.ion-page-hidden) .bubble');
+
+  await seedStorage(page, signedIn);
+  await page.goto('/chat/1');
+  await expect(bubbles).toHaveCount(4);
+  await expect.poll(() => subscribed('chat-1')).toBe(true);
+  // The chat stays in the page stack under the profile.
+  await topTab(page, 'profile');
+  const profile = form(page, 'app-form-profile');
+  await profile.button('btn-logout').click();
+  // With no city stored, home leads on to the countries, over the profile's address.
+  await expect.poll(() => onTop(page)).toBe('app-countries');
+  await expect.poll(left).toEqual(['chat-1']);
+  const afterSignOut = received.length;
+
+  await tabOnTop(page, 'sign-in');
+  const login = form(page, 'app-form-login');
+  await login.field('email').fill('luis@example.com');
+  await login.field('password').fill('secret123');
+  await login.button('btn-login').click();
+  expect(await alertText(page)).toBe(es['login-valid']);
+  await expect(page).toHaveURL(/\/countries$/);
+  await expect.poll(() => onTop(page)).toBe('app-countries');
+  await tabOnTop(page, 'chat');
+  await page.locator('app-chats:not(.ion-page-hidden) app-chat-user', { hasText: 'Marta' }).click();
+  await expect(page).toHaveURL(/\/chat\/3$/);
+  await expect.poll(() => subscribed('chat-3')).toBe(true);
+
+  const message = (chatId: number, description: string) => ({
+    id: 100 + chatId,
+    chatId,
+    description,
+    createUserId: 3,
+    createDate: '2025-04-02 11:00:00',
+    author: { id: 3, firstName: 'Marta', lastName: 'Ruiz', image: null },
+  });
+  await backend.channel('chat-1', NEW_MESSAGE, message(1, 'para Ana'));
+  await backend.channel('chat-3', NEW_MESSAGE, message(3, 'para Luis'));
+  await expect(bubbles.last()).toHaveText('para Luis');
+  // Sent to the one socket in that order: Ana's would have come first.
+  expect(received.slice(afterSignOut).filter((f) => f.channel === 'chat-1')).toEqual([]);
+});
+
+test.describe('a page kept in the stack, after a sign-out by the token check', () => {
+  const luis = {
+    token: 'token-luis',
+    user: { id: 2, firstName: 'Luis', lastName: 'Gómez', email: 'luis@example.com', image: 'luis.png' },
+  };
+  const pages = [
+    {
+      label: 'the business request',
+      path: '/business',
+      load: '/business/detail',
+      who: luis,
+      shown: (page: Page) => page.locator('app-business app-form-request-business input[name="name"]'),
+      check: async (shown: ReturnType<Page['locator']>, before: boolean) =>
+        expect(shown).toHaveValue(before ? 'Pizzería La Plaza' : ''),
+    },
+    {
+      label: 'the histories with their likes',
+      path: '/histories',
+      load: '/history/list',
+      who: signedIn,
+      shown: (page: Page) => page.locator('app-histories .history-like.liked'),
+      check: async (shown: ReturnType<Page['locator']>, before: boolean) =>
+        before ? expect(shown.first()).toBeVisible() : expect(shown).toHaveCount(0),
+    },
+  ];
+  for (const c of pages) {
+    test(`${c.label}: a return whose load is refused shows nothing of the user who left`, async ({
+      page,
+      backend,
+    }) => {
+      await seedStorage(page, c.who);
+      await page.goto(c.path);
+      const shown = c.shown(page);
+      await c.check(shown, true);
+      // The token ends elsewhere; the check of the next page signs out.
+      await page.request.get('/api/logout', { headers: { Authorization: 'Bearer ' + c.who.token } });
+      await menuTo(page, 'change-country');
+      await expect(page).toHaveURL(/\/countries$/);
+      await expect.poll(async () => (await signInState(page)).user).toBeUndefined();
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`${c.path}$`));
+      // The load of the return goes without a token, and the server refuses it.
+      const loads = await backend.waitFor(c.load, 'GET', 2);
+      expect(loads[1].headers['authorization']).toBe('Bearer null');
+      await expect(page.locator(`app-${c.path.slice(1)} > ion-content > app-loading .loading`)).toHaveCount(
+        0,
+      );
+      await c.check(shown, false);
     });
   }
 });

@@ -137,33 +137,6 @@ test.describe('a stored or offered language that is no language code', () => {
   });
 });
 
-test.describe('the token check', () => {
-  for (const [label, reply] of [
-    ['500', { status: 500, body: { success: false } }],
-    ['502', { status: 502, body: {} }],
-    ['503', { status: 503, body: {} }],
-    ['no network', { drop: true }],
-  ] as const) {
-    test(`keeps the sign-in on ${label}`, async ({ page, backend }) => {
-      await seedStorage(page, signedIn);
-      await backend.script({ path: '/getUser', ...reply });
-      await page.goto('/countries');
-      await backend.waitFor('/getUser', 'GET', 2);
-      await page.waitForTimeout(300);
-      const stored = await storage(page);
-      expect(stored['token']).toBe(signedIn.token);
-      expect(JSON.parse(stored['user'])).toEqual(signedIn.user);
-    });
-  }
-
-  test('signs out when the server refuses the token', async ({ page }) => {
-    await seedStorage(page, { ...signedIn, token: 'token-unknown' });
-    await page.goto('/countries');
-    await expect.poll(async () => Object.keys(await storage(page))).not.toContain('token');
-    expect(Object.keys(await storage(page))).not.toContain('user');
-  });
-});
-
 test('a request that never answers gives up, and the page shows its failure', async ({ page, backend }) => {
   await backend.script({ path: '/location/events', delay: 60_000 });
   await page.goto('/city/medellin/bares');

@@ -168,29 +168,6 @@ test.describe('top bar', () => {
     });
   });
 
-  test.describe('token check of each bar', () => {
-    test('a refused token signs out, an unanswered check keeps the sign-in', async ({ page, backend }) => {
-      await backend.script({ path: '/getUser', drop: true });
-      const unanswered: string[] = [];
-      page.on('requestfailed', (request) => {
-        if (request.url().endsWith('/getUser')) unanswered.push(request.url());
-      });
-      await seedStorage(page, signedIn);
-      await opened(page, backend);
-      // The start-up check and the bar's own.
-      await expect.poll(() => unanswered.length).toBe(2);
-      await expect(shown(page).tabs.first()).toHaveText(es['profile']);
-      expect(await storage(page)).toMatchObject({ token: 'token-ana' });
-
-      await backend.script({ path: '/getUser', status: 401, body: { success: false } });
-      await backend.clearRequests();
-      await page.reload();
-      await backend.waitFor('/getUser', 'GET', 2);
-      await expect.poll(async () => Object.keys(await storage(page))).not.toContain('user');
-      expect((await storage(page))['token']).toBeUndefined();
-    });
-  });
-
   test.describe('promotions button', () => {
     test('no stored city: no count is asked and no button shows', async ({ page, backend }) => {
       const chrome = await opened(page, backend);

@@ -25,37 +25,6 @@ test.describe('start-up', () => {
     expect(translation[0].body).toEqual({ lang: 'es' });
     expect(translation[0].headers['authorization']).toBeUndefined();
   });
-
-  test.describe('token check', () => {
-    test('keeps a sign-in the server accepts', async ({ page, backend }) => {
-      await seedStorage(page, signedIn);
-      await page.goto('/countries');
-      const [check] = await backend.waitFor('/getUser', 'GET');
-      expect(check.headers['authorization']).toBe('Bearer [user 1]');
-      await page.waitForTimeout(300);
-      expect(await storage(page)).toMatchObject({ token: 'token-ana' });
-    });
-
-    test('signs out a token the server rejects and keeps the location context', async ({ page, backend }) => {
-      await seedStorage(page, { ...signedIn, token: 'stale', idLocation: 'medellin', idCountry: 'colombia' });
-      await page.goto('/countries');
-      await backend.waitFor('/getUser', 'GET');
-      await expect.poll(async () => Object.keys(await storage(page))).not.toContain('token');
-      const kept = await storage(page);
-      expect(kept['user']).toBeUndefined();
-      expect(kept).toMatchObject({ idLocation: 'medellin', idCountry: 'colombia' });
-    });
-
-    test('keeps the sign-in when the check gets no answer', async ({ page, backend }) => {
-      await backend.script({ path: '/getUser', drop: true });
-      await seedStorage(page, signedIn);
-      await page.goto('/countries');
-      await backend.waitFor('/getUser', 'GET');
-      await page.waitForTimeout(300);
-      expect(await storage(page)).toMatchObject({ token: 'token-ana' });
-      expect((await storage(page))['user']).toBeTruthy();
-    });
-  });
 });
 
 test.describe('side menu', () => {

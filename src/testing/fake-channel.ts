@@ -16,6 +16,10 @@ export class FakeChannelClient implements ChatChannelClient {
   emit(name: string, event: string, data: unknown): void {
     this.channels.get(name)?.emit(event, data);
   }
+
+  leaveAll(): void {
+    this.channels.clear();
+  }
 }
 
 export class FakeChannel implements ChatChannel {

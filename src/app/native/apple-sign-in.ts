@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { FirebaseAuth, ProviderAnswer, endProviderSession, loadFirebaseAuth } from './firebase-auth';
+import { FirebaseAuth, ProviderAnswer, endProviderSession, loadFirebaseAuth, textOf } from './firebase-auth';
 
 export type AppleScope = 'fullName' | 'email';
 
@@ -10,10 +10,15 @@ export interface AppleSignInAnswer {
   user: string | null;
   /** Empty when the user hides it or Apple gives it no more (it comes on the first sign-in only). */
   email: string | null;
-  /** Absent when Apple gives no name. */
-  fullName?: { givenName: string | null; familyName: string | null } | null;
+  /** Always there; its parts are null when Apple gives no name (after the first sign-in, or hidden). */
+  fullName?: AppleName | null;
   authorizationCode: string | null;
   identityToken: string | null;
+}
+
+export interface AppleName {
+  givenName: string | null;
+  familyName: string | null;
 }
 
 /** Sign in with Apple; rejects when refused or cancelled. */
@@ -31,22 +36,28 @@ export class FirebaseAppleSignIn implements AppleSignIn {
     const result = await auth.signInWithApple({ scopes: options.requestedScopes.map((s) => SCOPES[s]) });
     endProviderSession(auth);
     const answer = new ProviderAnswer(result, 'apple.com');
-    // The plugin gives the name as one text, "given family", when Apple gives one at all.
-    const name = answer.displayName;
-    const cut = name ? name.indexOf(' ') : -1;
     return {
       user: answer.uid,
       email: answer.email,
-      fullName: name
-        ? {
-            givenName: cut < 0 ? name : name.slice(0, cut),
-            familyName: cut < 0 ? null : name.slice(cut + 1),
-          }
-        : null,
+      fullName: appleName(answer),
       authorizationCode: answer.credential.authorizationCode ?? null,
       identityToken: answer.credential.idToken ?? null,
     };
   }
+}
+
+/**
+ * Apple's name parts where the plugin passes them on. Where it gives only one text, that text
+ * is the given name: a blank does not tell where a given name ends ("María José Gómez").
+ */
+export function appleName(answer: ProviderAnswer): AppleName {
+  const apple = answer.profileRecord('name');
+  const givenName = answer.profileText('given_name') ?? textOf(apple?.['firstName']);
+  const familyName = answer.profileText('family_name') ?? textOf(apple?.['lastName']);
+  if (givenName || familyName) {
+    return { givenName, familyName };
+  }
+  return { givenName: answer.displayName, familyName: null };
 }
 
 export const APPLE_SIGN_IN = new InjectionToken<AppleSignIn>('apple sign-in', {

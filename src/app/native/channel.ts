@@ -1,7 +1,8 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import Pusher, { type Options } from 'pusher-js';
 
 import { environment } from '../../environments/environment';
+import { AuthService } from '../services/auth.service';
 
 /** Receives the data of one event, already parsed from its JSON text. */
 export type ChannelHandler = (data: unknown) => void;
@@ -19,6 +20,8 @@ export interface ChatChannel {
 export interface ChatChannelClient {
   /** The channel of that name; asking again for a name gives the same channel. */
   subscribe(name: string): ChatChannel | null;
+  /** Leaves every channel, as a sign-out does; a later subscribe joins afresh. */
+  leaveAll(): void;
 }
 
 /** The client's settings; every channel is public, so no authorisation is set. */
@@ -32,8 +35,17 @@ export function chatChannelSettings(env = environment): Options {
   };
 }
 
-class PusherChannelClient implements ChatChannelClient {
-  private readonly pusher = new Pusher(environment.WSKey_Orvido, chatChannelSettings());
+/** The part of the protocol client that the app uses. */
+export type PusherConnection = Pick<Pusher, 'subscribe' | 'unsubscribe' | 'allChannels'>;
+
+export class PusherChannelClient implements ChatChannelClient {
+  private readonly pusher: PusherConnection;
+
+  constructor(
+    connect: () => PusherConnection = () => new Pusher(environment.WSKey_Orvido, chatChannelSettings()),
+  ) {
+    this.pusher = connect();
+  }
 
   subscribe(name: string): ChatChannel | null {
     const channel = this.pusher.subscribe(name);
@@ -54,13 +66,23 @@ class PusherChannelClient implements ChatChannelClient {
         }),
     };
   }
+
+  /** The connection stays: only the channels go, so the next user's channels reuse it. */
+  leaveAll(): void {
+    for (const channel of this.pusher.allChannels()) this.pusher.unsubscribe(channel.name);
+  }
 }
 
 /**
  * Made on first injection, which the chat page's module does when it loads (pages are preloaded
- * after start): from then on the client stays connected for the whole run.
+ * after start): from then on the client stays connected for the whole run. A sign-out leaves
+ * the channels of the user who left.
  */
 export const CHAT_CHANNEL = new InjectionToken<ChatChannelClient>('chat channel', {
   providedIn: 'root',
-  factory: () => new PusherChannelClient(),
+  factory: () => {
+    const client = new PusherChannelClient();
+    inject(AuthService).onSessionEnd(() => client.leaveAll());
+    return client;
+  },
 });

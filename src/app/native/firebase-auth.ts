@@ -20,7 +20,8 @@ export function loadFirebaseAuth(native: () => boolean = () => Capacitor.isNativ
       : Promise.reject(new Error(NEEDS_PHONE));
 }
 
-function textOf(value: unknown): string | null {
+/** A non-empty text, else null. */
+export function textOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
@@ -58,6 +59,13 @@ export class ProviderAnswer {
 
   profileText(key: string): string | null {
     return textOf(this.result.additionalUserInfo?.profile?.[key]);
+  }
+
+  profileRecord(key: string): Record<string, unknown> | null {
+    const value: unknown = this.result.additionalUserInfo?.profile?.[key];
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   }
 }
 

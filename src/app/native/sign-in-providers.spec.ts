@@ -42,28 +42,26 @@ describe('provider sign-ins on the Firebase plugin', () => {
       name: 'Apple',
       result: result('apple.com', {
         uid: 'apple-1',
-        displayName: 'Sofía de la Mora',
+        displayName: 'María José de la Mora',
         credential: { providerId: 'apple.com', idToken: 'id-t', authorizationCode: 'code' },
-        additionalUserInfo: { isNewUser: true, profile: { email: 'hidden@privaterelay.example' } },
+        additionalUserInfo: {
+          isNewUser: true,
+          profile: {
+            email: 'hidden@privaterelay.example',
+            given_name: 'María José',
+            family_name: 'de la Mora',
+          },
+        },
       }),
       run: (load: () => Promise<FirebaseAuth>) =>
         new FirebaseAppleSignIn(load).signin({ requestedScopes: ['fullName', 'email'] }),
       expected: {
         user: 'apple-1',
         email: 'hidden@privaterelay.example',
-        fullName: { givenName: 'Sofía', familyName: 'de la Mora' },
+        fullName: { givenName: 'María José', familyName: 'de la Mora' },
         authorizationCode: 'code',
         identityToken: 'id-t',
       },
-      call: 'signInWithApple',
-      args: [{ scopes: ['name', 'email'] }],
-    },
-    {
-      name: 'Apple without a name',
-      result: result('apple.com', { uid: 'apple-1' }),
-      run: (load: () => Promise<FirebaseAuth>) =>
-        new FirebaseAppleSignIn(load).signin({ requestedScopes: ['fullName', 'email'] }),
-      expected: { user: 'apple-1', fullName: null, authorizationCode: null, identityToken: null },
       call: 'signInWithApple',
       args: [{ scopes: ['name', 'email'] }],
     },
@@ -122,6 +120,45 @@ describe('provider sign-ins on the Firebase plugin', () => {
       expect(auth.signOut).toHaveBeenCalled();
     });
   }
+
+  describe('Apple name', () => {
+    const names = [
+      {
+        label: 'no name at all (every sign-in after the first, or a hidden name)',
+        parts: {},
+        fullName: { givenName: null, familyName: null },
+      },
+      {
+        label: "Apple's own name record",
+        parts: {
+          displayName: 'María José Gómez',
+          additionalUserInfo: {
+            isNewUser: true,
+            profile: { name: { firstName: 'María José', lastName: 'Gómez' } },
+          },
+        },
+        fullName: { givenName: 'María José', familyName: 'Gómez' },
+      },
+      {
+        label: 'a family name alone',
+        parts: { additionalUserInfo: { isNewUser: false, profile: { family_name: 'Gómez' } } },
+        fullName: { givenName: null, familyName: 'Gómez' },
+      },
+      {
+        label: 'one text only, never cut at a blank',
+        parts: { displayName: 'María José Gómez' },
+        fullName: { givenName: 'María José Gómez', familyName: null },
+      },
+    ];
+    for (const c of names) {
+      it(`${c.label}: the answer carries its name record`, async () => {
+        const { load } = plugin(result('apple.com', { uid: 'apple-1', ...c.parts }));
+        const answer = await new FirebaseAppleSignIn(load).signin({ requestedScopes: ['fullName', 'email'] });
+        expect(answer.fullName).toEqual(c.fullName);
+        expect(answer.user).toBe('apple-1');
+      });
+    }
+  });
 
   it('a refused or cancelled provider screen rejects', async () => {
     const { auth, load } = plugin(result('google.com', {}));

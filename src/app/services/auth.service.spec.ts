@@ -151,6 +151,8 @@ describe('AuthService', () => {
     });
 
     it('signs out when the server refuses the token, and keeps every other key', () => {
+      const left = vi.fn();
+      auth.onSessionEnd(left);
       auth.checkToken();
       const req = http.expectOne(api + '/getUser');
       expect(req.request.headers.get('Authorization')).toBe('Bearer t');
@@ -158,13 +160,25 @@ describe('AuthService', () => {
       expect(localStorage.getItem('token')).toBeNull();
       expect(localStorage.getItem('user')).toBeNull();
       expect(localStorage.getItem('city')).toBe('{"id":3}');
+      expect(left).toHaveBeenCalledTimes(1);
     });
 
-    it.each([400, 403, 404, 500, 502, 503])('keeps the sign-in on status %i', (status) => {
+    it.each([
+      [400, 'signs out'],
+      [403, 'signs out'],
+      [404, 'signs out'],
+      [431, 'signs out'],
+      [408, 'keeps'],
+      [429, 'keeps'],
+      [500, 'keeps'],
+      [502, 'keeps'],
+      [503, 'keeps'],
+    ])('status %i %s the sign-in', (status, outcome) => {
       auth.checkToken();
       http.expectOne(api + '/getUser').flush({}, { status, statusText: 'x' });
-      expect(localStorage.getItem('token')).toBe('t');
-      expect(localStorage.getItem('user')).toBe('{"id":1}');
+      const kept = outcome === 'keeps';
+      expect(localStorage.getItem('token')).toBe(kept ? 't' : null);
+      expect(localStorage.getItem('user')).toBe(kept ? '{"id":1}' : null);
     });
 
     it('a refusal of an older token leaves a sign-in made meanwhile', () => {
@@ -182,6 +196,23 @@ describe('AuthService', () => {
       http.expectOne(api + '/getUser').error(new ProgressEvent('error'), { status: 0 });
       expect(localStorage.getItem('token')).toBe('t');
       expect(localStorage.getItem('user')).toBe('{"id":1}');
+    });
+  });
+
+  describe('end of a sign-in', () => {
+    it('removes the token and the user, then lets go of what was theirs, even past a failing hook', () => {
+      localStorage.setItem('token', 't');
+      localStorage.setItem('user', '{"id":1}');
+      localStorage.setItem('lang', 'en');
+      const seen: Array<string | null> = [];
+      auth.onSessionEnd(() => {
+        seen.push(localStorage.getItem('token'));
+        throw new Error('broken');
+      });
+      auth.onSessionEnd(() => seen.push(localStorage.getItem('user')));
+      auth.endSession();
+      expect(seen).toEqual([null, null]);
+      expect(localStorage.getItem('lang')).toBe('en');
     });
   });
 

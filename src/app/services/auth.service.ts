@@ -11,6 +11,15 @@ import { LocalStorageService } from './local-storage.service';
 
 export type { DeviceRecord, RequestOptions, StoredPosition } from './gateway-request';
 
+/**
+ * Whether the server's answer to the token check refuses the token: a 401, or any other
+ * refusal of the request itself (4xx). A time-out (408) and a rate limit (429) pass; so do an
+ * outage (5xx) and no answer at all (0), which say nothing about the token.
+ */
+export function refusesToken(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
 /** A language as the server lists it. */
 export interface Language {
   name: string;
@@ -41,6 +50,7 @@ export class AuthService {
   private readonly folders = inject(ImageFolders);
 
   readonly api = environment.APIEndpoint;
+  private readonly sessionEnds: Array<() => void> = [];
 
   readonly app = this.folders.app;
   readonly pathImages = this.folders.pathImages;
@@ -63,6 +73,15 @@ export class AuthService {
   /** The signed-in user, or null: the app's one test of a sign-in. */
   getUser(): User | null {
     return this.storage.getRecord<User>('user');
+  }
+
+  /**
+   * The stored sign-in (token and user) as one text: it changes with every sign-in, sign-out
+   * and save of the profile, so a page kept in the stack can tell whether what it holds is
+   * still the stored user's.
+   */
+  signInState(): string {
+    return JSON.stringify([this.getToken(), this.storage.getItem('user')]);
   }
 
   getParameters(): Parameters | null {
@@ -106,20 +125,36 @@ export class AuthService {
   }
 
   /**
-   * Token check: only the server's refusal of the token (401) signs the user out. An outage
-   * (5xx and the like) or no answer at all keeps the sign-in, and a refusal of an older token
-   * never removes a sign-in made meanwhile.
+   * Token check: a refusal (`refusesToken`) signs the user out. An outage or no answer at all
+   * keeps the sign-in, and a refusal of an older token never removes a sign-in made meanwhile.
    */
   checkToken(): void {
     const checked = this.getToken();
     this.tokenValid().subscribe({
       error: (err: unknown) => {
-        if (err instanceof HttpErrorResponse && err.status === 401 && this.getToken() === checked) {
-          this.storage.removeItem('token');
-          this.storage.removeItem('user');
+        if (err instanceof HttpErrorResponse && refusesToken(err.status) && this.getToken() === checked) {
+          this.endSession();
         }
       },
     });
+  }
+
+  /** Runs `leave` whenever a sign-in ends, to let go of what belonged to the user who left. */
+  onSessionEnd(leave: () => void): void {
+    this.sessionEnds.push(leave);
+  }
+
+  /** Ends the sign-in on this phone: the token, then the user, then what was theirs (chat channels). */
+  endSession(): void {
+    this.storage.removeItem('token');
+    this.storage.removeItem('user');
+    for (const leave of this.sessionEnds) {
+      try {
+        leave();
+      } catch {
+        // One that fails must not keep the others.
+      }
+    }
   }
 
   login(data: User) {

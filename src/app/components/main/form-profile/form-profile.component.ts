@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
 
 import { isRecord, succeeded } from '../../../classes/reply';
 import { User } from '../../../classes/user';
@@ -26,14 +27,34 @@ export class FormProfileComponent extends RequestForm {
   private readonly picker = inject(PICTURE_PICKER);
 
   /** The stored user; an empty record when nobody is signed in (the address still opens the page). */
-  data: User = this.auth.getUser() ?? new User();
+  data: User = new User();
   errors: FieldErrors = {};
   readonly optionsPickerImage: PicturePickerOptions = { maximumImagesCount: 1, outputType: 'base64' };
   /** True from a pick until the next save: `image` then holds the picked picture as a data URL. */
   imagebase64Profile = false;
+  /** The sign-in the form was filled from. */
+  private filledFrom: string | null = null;
 
   constructor() {
     super();
+    // On each arrival, a return to the page kept in the stack included: after a sign-out or
+    // another sign-in meanwhile, the form shows, and sends, the user stored now.
+    inject(ActivatedRoute)
+      .params.pipe(takeUntilDestroyed())
+      .subscribe(() => this.fill());
+    this.fill();
+  }
+
+  /** Fills the form from the stored user, unless it holds that sign-in already: its edits then stay. */
+  private fill(): void {
+    const now = this.auth.signInState();
+    if (now === this.filledFrom) {
+      return;
+    }
+    this.filledFrom = now;
+    this.data = this.auth.getUser() ?? new User();
+    this.errors = {};
+    this.imagebase64Profile = false;
     if (this.data.image) {
       // The saved picture keeps its name when changed: the time makes the web view fetch it again.
       this.data.image = this.data.image + '?' + Date.now();
@@ -66,6 +87,12 @@ export class FormProfileComponent extends RequestForm {
     if (this.loading) {
       return;
     }
+    if (this.auth.signInState() !== this.filledFrom) {
+      // Signed out (or in as someone else) while on the page: this record is no longer theirs.
+      this.fill();
+      this.alerts.loginGate();
+      return;
+    }
     const d = this.data;
     if (![d.firstName, d.lastName, d.email].every((v) => Util.fieldValid(v))) {
       this.say('complete-form');
@@ -83,6 +110,7 @@ export class FormProfileComponent extends RequestForm {
       this.say('profile-saved');
       this.data = { ...(user as User) };
       this.storage.setRecord('user', user);
+      this.filledFrom = this.auth.signInState();
       this.errors = {};
     });
   }
@@ -94,8 +122,7 @@ export class FormProfileComponent extends RequestForm {
     this.send(this.auth.logout(), (reply) => {
       if (succeeded(reply)) {
         void this.router.navigateByUrl('/home', { skipLocationChange: true });
-        this.storage.removeItem('token');
-        this.storage.removeItem('user');
+        this.auth.endSession();
       }
     });
   }

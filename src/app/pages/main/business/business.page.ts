@@ -8,6 +8,7 @@ import { Event } from '../../../classes/event';
 import { City } from '../../../classes/records';
 import { isRecord, succeeded } from '../../../classes/reply';
 import { ActionService, Actions } from '../../../services/action/action.service';
+import { AuthService } from '../../../services/auth.service';
 import { BusinessService } from '../../../services/business/business.service';
 import { CurrentPlace } from '../../../services/current-place.service';
 
@@ -24,6 +25,7 @@ export class BusinessPage implements OnInit {
   private readonly actions = inject(ActionService);
   private readonly place = inject(CurrentPlace);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly auth = inject(AuthService);
 
   loading = false;
   /** The request for the request form, or the owned site for the editor. */
@@ -31,6 +33,8 @@ export class BusinessPage implements OnInit {
   /** null: no usable answer; true: the request form; false: the editor. */
   request: boolean | null = null;
   city: City | null = null;
+  /** The sign-in that `data` belongs to. */
+  private shownFor = this.auth.signInState();
 
   private readonly loads = new Subject<void>();
 
@@ -60,8 +64,18 @@ export class BusinessPage implements OnInit {
     this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.actions.log({ action: Actions.pageRequestBusiness });
       this.city = this.place.city();
+      this.forgetOtherSignIn();
       this.detail();
     });
+  }
+
+  /** After a sign-out or another sign-in, what was shown was someone else's: a failed load must not keep it. */
+  private forgetOtherSignIn(): void {
+    const now = this.auth.signInState();
+    if (now === this.shownFor) return;
+    this.shownFor = now;
+    this.data = new Business();
+    this.request = null;
   }
 
   detail(): void {

@@ -70,10 +70,11 @@ export class HistoriesPage implements OnInit {
   loading = false;
   histories: History[] = [];
   history: History | null = null;
-  readonly user = this.auth.getUser();
   city: City | null = null;
   readonly optionsPickerImage: PicturePickerOptions = { maximumImagesCount: 1, outputType: 'base64' };
 
+  /** The sign-in that the feed was loaded for: its likes and own history are that user's. */
+  private shownFor = this.auth.signInState();
   private gone = false;
   private readonly loads = new Subject<void>();
 
@@ -99,8 +100,18 @@ export class HistoriesPage implements OnInit {
     this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.actions.log({ action: Actions.pageHistories });
       this.city = this.place.city();
+      this.forgetOtherSignIn();
       this.list();
     });
+  }
+
+  /** After a sign-out or another sign-in, a failed load must not keep the likes of the user who left. */
+  private forgetOtherSignIn(): void {
+    const now = this.auth.signInState();
+    if (now === this.shownFor) return;
+    this.shownFor = now;
+    this.histories = [];
+    this.history = null;
   }
 
   list(): void {
@@ -155,7 +166,8 @@ export class HistoriesPage implements OnInit {
   }
 
   addFavourite(flag: boolean, history: History): void {
-    const like = toggleLike(history, flag, this.user?.id);
+    // The user stored now: the one who signed in since the page was built, if another did.
+    const like = toggleLike(history, flag, this.auth.getUser()?.id);
     this.likes.store(like).subscribe({ error: () => {} });
   }
 
