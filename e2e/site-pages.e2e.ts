@@ -309,11 +309,15 @@ test.describe('video', () => {
   }
 
   test('the player runs its scripts but cannot move the app to another address', async ({ page }) => {
+    // A tap in the frame, so the browser itself does not hold back the frame's navigation.
     await page.route('https://www.youtube.com/**', (route) =>
       route.fulfill({
         contentType: 'text/html',
-        body: `<html><body><script>
-          try { top.location.href = 'https://elsewhere.example/'; } catch (e) {}
+        body: `<html><body><button id="away">away</button><script>
+          document.getElementById('away').onclick = () => {
+            try { top.location.href = 'https://elsewhere.example/'; } catch (e) {}
+            parent.postMessage('player tapped', '*');
+          };
           parent.postMessage('player ran', '*');
         </script></body></html>`,
       }),
@@ -334,6 +338,10 @@ test.describe('video', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __heard?: unknown[] }).__heard))
       .toContain('player ran');
+    await page.frameLocator('iframe.video-frame').locator('#away').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __heard?: unknown[] }).__heard))
+      .toContain('player tapped');
     await never(async () => elsewhere.length > 0);
     await expect(page).toHaveURL(/\/site\/restaurante-cielo-abierto\/video$/);
     await expect(video(page).caption).toHaveText('Restaurante Cielo Abierto');
