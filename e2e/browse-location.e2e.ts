@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, storage, test, type Backend } from './fixtures';
+import { expect, seedStorage, shownPage, storage, test, type Backend } from './fixtures';
 import { card, cards, postedFields, shown } from './pages';
 
 /** The device, in Medellín. */
@@ -157,6 +157,25 @@ test.describe('choosing a location', () => {
       await expect(cards(page, 'app-countries')).toHaveCount(4);
       expect(await backend.requests('/location/categories')).toEqual([]);
       expect((await backend.actions()).map((a) => a.action)).toEqual(['Page - Cities']);
+    });
+  }
+});
+
+test.describe('category cards', () => {
+  // Whatever a slug holds, it is one part of the address: it names no query, fragment or other page.
+  for (const [slug, path] of [
+    ['x?y=1#z', '/city/medellin/x%3Fy%3D1%23z'],
+    ['https://evil.example', '/city/medellin/https:%2F%2Fevil.example'],
+    ['javascript:alert(1)', '/city/medellin/javascript:alert%281%29'],
+  ]) {
+    test(`the card of the slug "${slug}" opens that category's sites`, async ({ page, request, backend }) => {
+      await request.post('/__test/data', { data: { collection: 'categories', id: 1, patch: { url: slug } } });
+      await page.goto('/city/medellin');
+      await card(page, 'app-categories', 'Restaurantes').click();
+      await expect(page).toHaveURL((url) => url.pathname === path && url.search === '' && url.hash === '');
+      await expect.poll(() => shownPage(page)).toBe('app-list');
+      const [asked] = await backend.waitFor('/location/events', 'POST');
+      expect(postedFields(asked)).toMatchObject({ idLocation: 'medellin', idCategory: slug });
     });
   }
 });

@@ -111,13 +111,38 @@ test.describe('route table', () => {
     await expect.poll(() => shownPage(page)).toBe('app-categories');
   });
 
-  for (const address of ['/mylist/extra', '/refresh/extra', '/nowhere']) {
-    test(`${address} matches nothing`, async ({ page }) => {
+  for (const address of ['/mylist/extra', '/refresh/extra', '/nowhere', '/site', '/site/../location']) {
+    test(`${address} matches nothing: a start there opens home`, async ({ page }) => {
+      await seedStorage(page, { idLocation: 'medellin' });
       await page.goto(address);
-      await page.waitForTimeout(300);
-      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect.poll(() => shownPage(page)).toBe('app-categories');
+      await expect(page.locator('app-categories app-top')).toBeVisible();
     });
   }
+
+  test('once a page is shown, an address that matches nothing is refused and the page stays', async ({
+    page,
+  }) => {
+    await page.goto('/countries');
+    await expect.poll(() => shownPage(page)).toBe('app-countries');
+    for (const address of ['/mylist/extra', '/refresh/extra', '/nowhere', '/site']) {
+      const opened = await page.evaluate(
+        (to) =>
+          (
+            window as unknown as {
+              ng: { getComponent(el: Element): { router: { navigateByUrl(url: string): Promise<boolean> } } };
+            }
+          ).ng
+            .getComponent(document.querySelector('app-countries')!)
+            .router.navigateByUrl(to),
+        address,
+      );
+      expect(opened, address).toBe(false);
+      await expect(page).toHaveURL(/\/countries$/);
+      expect(await shownPage(page)).toBe('app-countries');
+    }
+  });
 
   test('page modules arrive in the background once the first screen is quiet', async ({ page }) => {
     await seedStorage(page, signedIn);

@@ -1,3 +1,4 @@
+import type { FakeAppExit } from '../src/app/native/fakes/app-exit.fake';
 import type { FakeDevice, FakeSplashScreen, FakeStatusBar } from '../src/app/native/fakes/device.fake';
 import type { FakeDialer } from '../src/app/native/fakes/dialer.fake';
 import type { FakePicturePicker } from '../src/app/native/fakes/picture-picker.fake';
@@ -17,6 +18,7 @@ import type {
  * exposes them under: a new fake is added here too.
  */
 export interface NativeFakes {
+  appExit: FakeAppExit;
   device: FakeDevice;
   statusBar: FakeStatusBar;
   splashScreen: FakeSplashScreen;

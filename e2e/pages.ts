@@ -90,3 +90,28 @@ function label(key: string): RegExp {
   const texts = [labels.es[key], labels.en[key]].map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
   return new RegExp(texts.join('|'));
 }
+
+/**
+ * The phone's back key, as the App plugin hands it to the page: the document's "backbutton"
+ * event. Pressed again until the kit takes it (it dispatches "ionBackButton"), since the kit
+ * listens only once it has started and lets a press go while it still handles the one before.
+ */
+export async function backKey(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        let taken = false;
+        const seen = () => (taken = true);
+        document.addEventListener('ionBackButton', seen);
+        document.dispatchEvent(new Event('backbutton'));
+        document.removeEventListener('ionBackButton', seen);
+        return taken;
+      }),
+    )
+    .toBe(true);
+}
+
+/** Waits up to `ms` for something that must not happen, and fails as soon as it does. */
+export async function never(happened: () => Promise<boolean>, ms = 1500): Promise<void> {
+  await expect(expect.poll(happened, { timeout: ms }).toBe(true)).rejects.toThrow();
+}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, shownPage, signedIn, storage, test } from './fixtures';
+import { never } from './pages';
 
 /** Opens the app and has the fake push service deliver a notification. */
 async function notify(page: Page, notification: object, at = '/countries') {
@@ -62,4 +63,17 @@ test.describe('push notifications', () => {
     await expect(page).toHaveURL(/\/chat\/1$/);
     expect((await storage(page))['token']).toBe('token-ana');
   });
+
+  test('an empty value, "." or ".." names no site, and the chat opens instead', async ({ page }) => {
+    await notify(page, tapped({ event: '..', chat: '7' }));
+    await expect(page).toHaveURL(/\/chat\/7$/);
+  });
+
+  for (const data of [{ event: '.' }, { event: '..' }, { event: '', chat: '..' }]) {
+    test(`a notification with ${JSON.stringify(data)} opens nothing`, async ({ page }) => {
+      await notify(page, tapped(data));
+      await never(async () => new URL(page.url()).pathname !== '/countries');
+      expect(await shownPage(page)).toBe('app-countries');
+    });
+  }
 });

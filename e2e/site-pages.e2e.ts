@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, shownPage, signedIn, test, type Backend, type LoggedRequest } from './fixtures';
-import { ownFields, shown } from './pages';
+import { backKey, never, ownFields, shown } from './pages';
 
 const medellin = { id: 1, name: 'Medellín', url: 'medellin', timeShowServiceBar: 0 };
 const cafe = { id: 1, url: 'cafe-central', name: 'Café Central', lat: 6.2518, lng: -75.5636 };
@@ -148,7 +148,7 @@ test.describe('route map', () => {
       await expect(m.root.locator('app-top')).toBeVisible();
       await expect(m.root.locator('app-footer')).toBeVisible();
       await expect(m.loading).toHaveCount(0);
-      await expect(m.canvas).not.toHaveAttribute('data-dev-map', /.*/);
+      await expect(m.canvas).toHaveCount(0);
       await expect(m.caption).toHaveCount(0);
       await expect.poll(() => actionsOf(backend, 'Page - Location')).toEqual(logged);
       expect(await directions(backend)).toEqual([]);
@@ -175,6 +175,33 @@ test.describe('route map', () => {
     await page.waitForTimeout(1500);
     expect(await directions(backend)).toHaveLength(before);
   });
+
+  for (const [label, change] of [
+    ['fails', { script: { path: '/location/event', drop: true } }],
+    ['finds the site without coordinates', { patch: { lat: null, lng: null } }],
+  ] as const) {
+    test(`a return whose lookup ${label} shows no map and no caption, not the earlier ones`, async ({
+      page,
+      backend,
+      request,
+    }) => {
+      await openCountries(page);
+      await navigate(page, '/site/cafe-central/location');
+      const m = map(page);
+      await expect(m.caption).toBeVisible();
+      await navigate(page, '/promotions');
+      if ('script' in change) await backend.script(change.script);
+      else await request.post('/__test/data', { data: { collection: 'events', id: 1, patch: change.patch } });
+      await page.goBack();
+      await expect.poll(() => shownPage(page)).toBe('app-location');
+      await backend.waitFor('/location/event', 'POST', 2);
+      await expect(m.canvas).toHaveCount(0);
+      await expect(m.root.locator('.dev-map-marker')).toHaveCount(0);
+      await expect(m.caption).toHaveCount(0);
+      await expect(m.loading).toHaveCount(0);
+      await expect(m.root.locator('app-footer')).toBeVisible();
+    });
+  }
 
   test('leaving forward and coming back runs the entry again with one watch', async ({
     page,
@@ -280,6 +307,64 @@ test.describe('video', () => {
       expect(await actionsOf(backend, 'Page - Video')).toEqual([]);
     });
   }
+
+  test('the player runs its scripts but cannot move the app to another address', async ({ page }) => {
+    // A tap in the frame, so the browser itself does not hold back the frame's navigation.
+    await page.route('https://www.youtube.com/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<html><body><button id="away">away</button><script>
+          document.getElementById('away').onclick = () => {
+            try { top.location.href = 'https://elsewhere.example/'; } catch (e) {}
+            parent.postMessage('player tapped', '*');
+          };
+          parent.postMessage('player ran', '*');
+        </script></body></html>`,
+      }),
+    );
+    const elsewhere: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith('https://elsewhere.example')) elsewhere.push(r.url());
+    });
+    await page.route('https://elsewhere.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<html><body>elsewhere</body></html>' }),
+    );
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      const heard: unknown[] = ((window as unknown as { __heard: unknown[] }).__heard = []);
+      addEventListener('message', (e) => heard.push(e.data));
+    });
+    await page.goto('/site/restaurante-cielo-abierto/video');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __heard?: unknown[] }).__heard))
+      .toContain('player ran');
+    await page.frameLocator('iframe.video-frame').locator('#away').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __heard?: unknown[] }).__heard))
+      .toContain('player tapped');
+    await never(async () => elsewhere.length > 0);
+    await expect(page).toHaveURL(/\/site\/restaurante-cielo-abierto\/video$/);
+    await expect(video(page).caption).toHaveText('Restaurante Cielo Abierto');
+  });
+
+  test('a return whose lookup fails shows an empty frame and no caption, not the earlier video', async ({
+    page,
+    backend,
+  }) => {
+    await openCountries(page);
+    await navigate(page, '/site/restaurante-cielo-abierto/video');
+    const v = video(page);
+    await expect(v.caption).toHaveText('Restaurante Cielo Abierto');
+    await navigate(page, '/promotions');
+    await backend.script({ path: '/location/event', drop: true });
+    await page.goBack();
+    await expect.poll(() => shownPage(page)).toBe('app-video');
+    await backend.waitFor('/location/event', 'POST', 2);
+    await expect(v.loading).toHaveCount(0);
+    await expect(v.frame).toHaveCount(1);
+    await expect(v.frame).not.toHaveAttribute('src', /.*/);
+    await expect(v.caption).toHaveCount(0);
+  });
 
   test('the video link of a site row opens it; a return looks the site up again; Back goes to the list', async ({
     page,
@@ -504,7 +589,8 @@ test.describe('promotion capture', () => {
     await page.goBack();
     await expect.poll(() => shownPage(page)).toBe('app-scanner');
     await expect(frame(page)).toBeVisible();
-    await expect.poll(() => actionsOf(backend, 'Page - Scanner')).toHaveLength(2);
+    // Its record was posted when it was built, not again on the return.
+    await never(async () => (await actionsOf(backend, 'Page - Scanner')).length !== 1);
     const state = await scanner(page);
     expect(state).toMatchObject(released);
     expect(state.calls.filter((c) => c === 'prepare')).toEqual(['prepare']);
@@ -561,5 +647,30 @@ test.describe('from the site page', () => {
     expect((await backend.requests('/promotion/capture', 'POST')).map(ownFields)).toEqual([
       { data: 'PROMO-RESTAURANTE-CIELO-ABIERTO' },
     ]);
+  });
+
+  test('the phone back key goes from the route map, the video and the capture page back to the site', async ({
+    page,
+  }) => {
+    await page.goto('/site/restaurante-cielo-abierto');
+    for (const [control, tag] of [
+      ['.site-location', 'app-location'],
+      ['.site-video', 'app-video'],
+      ['.site-promotion', 'app-scanner'],
+    ] as const) {
+      await site(page).locator(control).click();
+      await expect.poll(() => shownPage(page)).toBe(tag);
+      await backKey(page);
+      await expect.poll(() => shownPage(page)).toBe('app-site');
+      await expect(page).toHaveURL(/\/site\/restaurante-cielo-abierto$/);
+    }
+    // The capture page let the camera go as it was left.
+    expect(
+      await page.evaluate(() => {
+        const s = window.__native['scanner'];
+        return { cameraOpen: s.cameraOpen, torch: s.torch, scanning: s.scanning };
+      }),
+    ).toEqual({ cameraOpen: false, torch: false, scanning: false });
+    expect(await page.evaluate(() => window.__native['appExit'].exits)).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, seedStorage, signedIn, storage, test, type Backend } from './fixtures';
-import { alertText, ownFields, sample } from './pages';
+import { expect, seedStorage, shownPage, signedIn, storage, test, type Backend } from './fixtures';
+import { alertText, backKey, ownFields, sample } from './pages';
 
 type Table = Record<string, string>;
 const es = sample<{ es: Table }>('translations.json').es;
@@ -627,6 +627,32 @@ test.describe('gallery', () => {
     await preview.locator('.galery-preview-next').click();
     await expect(picture).toHaveAttribute('src', /cafe-central-4\.png$/);
     await preview.locator('.galery-preview-close').click();
+    await expect(preview).toHaveCount(0);
+  });
+});
+
+test.describe('gallery preview and leaving', () => {
+  test('the back key closes the preview first; Back from the browser takes it away with its page', async ({
+    page,
+  }) => {
+    await seedStorage(page, { city: quietCity });
+    await page.goto('/city/medellin/restaurantes');
+    const list = page.locator('app-list:not(.ion-page-hidden)');
+    await list.locator('.site-cell', { hasText: 'Pizzería La Plaza' }).locator('a.large-more').click();
+    const shown = site(page);
+    await expect(shown.name).toHaveText('Pizzería La Plaza');
+    const preview = page.locator('app-galery-preview');
+
+    await shown.gallery.locator('.galery-stage').click({ position: { x: 150, y: 60 } });
+    await expect(preview).toBeVisible();
+    await backKey(page);
+    await expect(preview).toHaveCount(0);
+    expect(await shownPage(page)).toBe('app-site');
+
+    await shown.gallery.locator('.galery-stage').click({ position: { x: 150, y: 60 } });
+    await expect(preview).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => shownPage(page)).toBe('app-list');
     await expect(preview).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { NavigationError, RedirectCommand, Router, RouterModule, Routes } from '@angular/router';
 
 import { RefreshComponent } from './components/main/refresh/refresh.component';
 import { IdlePreloading } from './idle-preloading';
@@ -138,6 +138,22 @@ export const routes: Routes = [
   },
 ];
 
+/** The router's code for an address that no entry matches. */
+const NO_MATCH = 4002;
+
+/**
+ * At start, an address that no entry matches (a stale link, a typo) would leave an empty
+ * screen with nothing to tap: the app opens its start page instead. Once a page is shown,
+ * such an address is refused and the page stays.
+ */
+export function startOnUnknownAddress(error: NavigationError): RedirectCommand | void {
+  const router = inject(Router);
+  const code = (error.error as { code?: unknown } | null)?.code;
+  if (!router.navigated && code === NO_MATCH) {
+    return new RedirectCommand(router.parseUrl('/'), { replaceUrl: true });
+  }
+}
+
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
@@ -146,6 +162,7 @@ export const routes: Routes = [
       initialNavigation: 'enabledBlocking',
       // An address that matches nothing leaves the page as it is instead of raising an error.
       resolveNavigationPromiseOnError: true,
+      errorHandler: startOnUnknownAddress,
     }),
   ],
   exports: [RouterModule],

@@ -1,7 +1,9 @@
 import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
 import { SideMenuLoader } from './components/main/side-menu/side-menu-loader';
+import { APP_EXIT } from './native/app-exit';
 import { DEVICE } from './native/device';
 import { SPLASH_SCREEN } from './native/splash-screen';
 import { STATUS_BAR } from './native/status-bar';
@@ -24,8 +26,10 @@ export class AppComponent implements OnInit {
   private readonly storage = inject(LocalStorageService);
   private readonly alerts = inject(AlertService);
   private readonly push = inject(PushSetupService);
+  private readonly appExit = inject(APP_EXIT);
   readonly auth = inject(AuthService);
   @ViewChild('menuPlace', { read: ViewContainerRef, static: true }) private menuPlace!: ViewContainerRef;
+  @ViewChild(IonRouterOutlet, { static: true }) private outlet?: IonRouterOutlet;
 
   constructor() {
     this.initializeApp();
@@ -33,6 +37,13 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.sideMenu.attach(this.menuPlace);
+    // The kit first closes what is open and goes back a page; this comes last, and the first
+    // page of the stack has nowhere to go back to, so there the key leaves the app.
+    this.platform.backButton.subscribeWithPriority(-1, () => {
+      if (!this.outlet?.canGoBack()) {
+        this.appExit.exit().catch(() => {});
+      }
+    });
   }
 
   initializeApp(): void {

@@ -7,9 +7,11 @@ import { IonicConfig, initialize, isPlatform } from '@ionic/core/components';
  * The kit's settings. Input shims (scroll and caret fixes around the keyboard) stay on iOS, as
  * the kit itself decides there; elsewhere the app runs in the Android web view, where the kit
  * loads none, so a mobile browser does not fetch them during the first screen either.
+ * The phone's back key comes as the document's "backbutton" event (the App plugin sends it);
+ * the kit listens in every build, as the phone does, and a browser never sends one.
  */
 export function controlKitConfig(win: Window): IonicConfig {
-  return { inputShims: isPlatform(win, 'ios') };
+  return { inputShims: isPlatform(win, 'ios'), hardwareBackButton: true };
 }
 
 /**

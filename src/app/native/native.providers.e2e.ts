@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 
+import { APP_EXIT } from './app-exit';
 import { DEVICE } from './device';
 import { DIALER } from './dialer';
 import { PICTURE_PICKER } from './picture-picker';
@@ -8,6 +9,7 @@ import { SCANNER } from './scanner';
 import { SHARE_SHEET } from './share';
 import { SPLASH_SCREEN } from './splash-screen';
 import { STATUS_BAR } from './status-bar';
+import { FakeAppExit } from './fakes/app-exit.fake';
 import { FakeDevice, FakeSplashScreen, FakeStatusBar } from './fakes/device.fake';
 import { FakeDialer } from './fakes/dialer.fake';
 import { FakePicturePicker } from './fakes/picture-picker.fake';
@@ -37,6 +39,7 @@ const twitter = exposeFake('twitter', new FakeTwitterSignIn());
 
 /** Browser-test build: phone services a desktop browser lacks, as fakes the tests drive. */
 export const NATIVE_PROVIDERS: Provider[] = [
+  { provide: APP_EXIT, useFactory: () => exposeFake('appExit', new FakeAppExit()) },
   { provide: DEVICE, useFactory: () => exposeFake('device', new FakeDevice()) },
   { provide: STATUS_BAR, useFactory: () => exposeFake('statusBar', new FakeStatusBar()) },
   { provide: SPLASH_SCREEN, useFactory: () => exposeFake('splashScreen', new FakeSplashScreen()) },

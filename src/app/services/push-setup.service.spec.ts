@@ -73,6 +73,12 @@ describe('PushSetupService', () => {
       ['with neither opens nothing', { title: 'Hola', additionalData: { foreground: false } }, []],
       ['without data opens nothing', { title: 'Hola' }, []],
       ['with empty values opens nothing', { additionalData: { event: '', chat: '' } }, []],
+      ['with dots for values opens nothing', { additionalData: { event: '.', chat: '..' } }, []],
+      [
+        'with ".." for a site opens the chat',
+        { additionalData: { event: '..', chat: '4' } },
+        [['/chat', '4']],
+      ],
     ])('%s', async (_label, notification, navigations) => {
       expect(await deliver(notification)).toEqual(navigations);
       expect(alerts.message).not.toHaveBeenCalled();

@@ -13,10 +13,13 @@ export const PUSH_OPTIONS: PushOptions = {
   ios: { alert: 'true', badge: true, sound: 'false' },
 };
 
-/** A route segment from notification data: a non-empty text or a number, else nothing. */
+/**
+ * A route segment from notification data: a text or a number, else nothing. An empty text,
+ * "." and ".." name no record (the router would read the dots as a step up the address).
+ */
 function segment(value: unknown): string | null {
-  if (typeof value === 'string' && value !== '') {
-    return value;
+  if (typeof value === 'string') {
+    return value === '' || value === '.' || value === '..' ? null : value;
   }
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
 }

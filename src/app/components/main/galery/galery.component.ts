@@ -1,4 +1,6 @@
 import { Component, HostListener, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { cssUrl } from '../../../classes/css-url';
@@ -43,6 +45,9 @@ export class GaleryComponent implements OnInit, OnDestroy {
 
   private timer: ReturnType<typeof setInterval> | null = null;
   private previewOpen = false;
+  private preview: HTMLIonModalElement | null = null;
+  /** Counts the times the page was left, so that a preview still being made is not shown. */
+  private departures = 0;
   private dragFrom: number | null = null;
   private swiped = false;
 
@@ -67,12 +72,25 @@ export class GaleryComponent implements OnInit, OnDestroy {
     return cssUrl(address);
   }
 
+  constructor() {
+    // The preview lies over the whole app, not inside the page: it goes when the page is left,
+    // by whatever road (a link, the browser's Back, a notification).
+    inject(Router)
+      .events.pipe(takeUntilDestroyed())
+      .subscribe((event) => {
+        if (event instanceof NavigationStart) {
+          this.closePreview();
+        }
+      });
+  }
+
   ngOnInit(): void {
     this.restartSlideshow();
   }
 
   ngOnDestroy(): void {
     this.stopSlideshow();
+    this.closePreview();
   }
 
   @HostListener('window:resize')
@@ -133,6 +151,7 @@ export class GaleryComponent implements OnInit, OnDestroy {
     }
     this.previewOpen = true;
     this.stopSlideshow();
+    const departures = this.departures;
     try {
       const modal = await this.modals.create({
         component: GaleryPreviewComponent,
@@ -146,15 +165,30 @@ export class GaleryComponent implements OnInit, OnDestroy {
         keyboardClose: true,
       });
       void modal.onDidDismiss().then(() => {
+        if (this.preview === modal) {
+          this.preview = null;
+        }
         this.previewOpen = false;
         this.restartSlideshow();
       });
+      if (departures !== this.departures) {
+        // Left while it was being made.
+        await modal.dismiss();
+        return;
+      }
+      this.preview = modal;
       await modal.present();
     } catch (err) {
       this.previewOpen = false;
       this.restartSlideshow();
       throw err;
     }
+  }
+
+  private closePreview(): void {
+    this.departures++;
+    this.preview?.dismiss().catch(() => {});
+    this.preview = null;
   }
 
   private restartSlideshow(): void {

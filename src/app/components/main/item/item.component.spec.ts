@@ -21,7 +21,7 @@ class HostComponent {
   title = 'Medellín';
   description = 'Antioquia';
   annotation: string | null = null;
-  route = '/city/medellin';
+  route: string | readonly string[] = '/city/medellin';
   steps: string[] = [];
 }
 
@@ -55,14 +55,18 @@ describe('app-item', () => {
     expect(card.style.height).toBe('13rem');
   });
 
-  it.each([
+  it.each<[string | readonly string[], string]>([
     ['/city/medellin', '/city/medellin'],
     ['', ''],
+    // Segments stay one part each, whatever they hold.
+    [['/city', 'medellin', 'x?y=1#z'], '/city/medellin/x%3Fy%3D1%23z'],
+    [['/city', 'medellin', 'https://evil.example'], '/city/medellin/https:%2F%2Fevil.example'],
   ])('on a tap emits its key first, then opens %j', (route, opened) => {
     const { fixture, card } = setUp({ route });
     const host = fixture.componentInstance;
-    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation((url) => {
-      host.steps.push('open ' + url);
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigateByUrl').mockImplementation((url) => {
+      host.steps.push('open ' + (typeof url === 'string' ? url : router.serializeUrl(url)));
       return Promise.resolve(true);
     });
     card.click();

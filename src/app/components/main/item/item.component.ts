@@ -18,7 +18,8 @@ export class ItemComponent {
   @Input() annotation: string | null = null;
   @Input() image = '';
   @Input() height = '';
-  @Input() route = '';
+  /** An address, or its route segments. */
+  @Input() route: string | readonly string[] = '';
   @Input() keySelected: unknown = '';
   @Input() class = '';
   @Output() selected = new EventEmitter<unknown>();
@@ -34,6 +35,10 @@ export class ItemComponent {
   /** The page's handler runs to its end before the next page is built, so what it stores is there. */
   goTo(): void {
     this.selected.emit(this.keySelected);
-    this.router.navigateByUrl(this.route).catch(() => {});
+    const opened =
+      typeof this.route === 'string'
+        ? this.router.navigateByUrl(this.route)
+        : this.router.navigate([...this.route]);
+    opened.catch(() => {});
   }
 }

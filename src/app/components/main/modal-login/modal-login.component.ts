@@ -1,5 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
+import { closeOnBackKey } from '../../../services/back-key';
+
 /** An overlay panel holding the sign-in form; nothing opens it yet. */
 @Component({
   selector: 'app-modal-login',
@@ -10,6 +12,13 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 export class ModalLoginComponent {
   @Input() active?: boolean;
   @Output() activeChange = new EventEmitter<boolean>();
+
+  constructor() {
+    closeOnBackKey(
+      () => !!this.active,
+      () => this.active_change(false),
+    );
+  }
 
   active_change(active: boolean): void {
     this.active = active;

@@ -18,7 +18,51 @@ class HostComponent {
   login = false;
 }
 
+/** The kit's back-key round: every listener may bid for the key; returns the bids. */
+function backKey(): Array<{ priority: number; handler: () => unknown }> {
+  const bids: Array<{ priority: number; handler: () => unknown }> = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: () => unknown) => bids.push({ priority, handler }) },
+    }),
+  );
+  return bids;
+}
+
 describe('site overlays', () => {
+  it('take the back key only while open, above the pages, and close on it', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SHARE_SHEET, useValue: { share: async () => {} } },
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+      ],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    expect(backKey()).toEqual([]);
+
+    const host = fixture.componentInstance;
+    host.share = true;
+    fixture.detectChanges();
+    const [share] = backKey();
+    expect(share.priority).toBe(100);
+    share.handler();
+    fixture.detectChanges();
+    expect(host.share).toBe(false);
+
+    host.login = true;
+    fixture.detectChanges();
+    const bids = backKey();
+    expect(bids).toHaveLength(1);
+    bids[0].handler();
+    fixture.detectChanges();
+    expect(host.login).toBe(false);
+    expect(fixture.nativeElement.querySelectorAll('.overlay-panel')).toHaveLength(0);
+    expect(backKey()).toEqual([]);
+  });
+
   it('stay closed and take no room until opened; X closes them and tells the page', () => {
     const share = vi.fn(async () => {});
     TestBed.configureTestingModule({

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
 import { SHARE_SHEET } from '../../../native/share';
+import { closeOnBackKey } from '../../../services/back-key';
 
 /** An overlay panel for sharing a site; nothing opens it yet. */
 @Component({
@@ -18,6 +19,13 @@ export class ShareModalComponent {
   @Input() title?: string | null;
   @Input() description?: string | null;
   @Input() image?: string | null;
+
+  constructor() {
+    closeOnBackKey(
+      () => !!this.active,
+      () => this.active_set(),
+    );
+  }
 
   active_set(): void {
     this.active = false;

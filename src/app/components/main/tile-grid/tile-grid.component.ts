@@ -8,7 +8,8 @@ export interface Tile {
   description?: string | null;
   annotation?: string | null;
   image: string;
-  route: string;
+  /** An address, or its route segments (each one segment, whatever it holds). */
+  route: string | readonly string[];
   /** Handed to `selected` when the card is tapped. */
   key?: unknown;
 }

@@ -51,7 +51,8 @@ export class CategoriesPage extends ChoosingPage implements OnInit {
     title: category.value,
     description: category.description,
     image: this.folders.categories + category.image,
-    route: '/city/' + this.idLocation + '/' + category.url,
+    // Segments, so that a slug holding "/", "?" or "#" stays one part of the address.
+    route: ['/city', this.idLocation ?? '', String(category.url ?? '')],
   });
 
   /** The no-categories card: a list came and it is empty; no card when the answer had no list. */

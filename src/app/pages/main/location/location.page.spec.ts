@@ -277,4 +277,35 @@ describe('LocationPage', () => {
     expect(page.map).toBeUndefined();
     expect(routes).toHaveLength(0);
   });
+
+  it('a later entry without a site drops the map and caption, and a late route answer draws nothing', async () => {
+    const page = build();
+    await flush();
+    readings[0].resolve(at(6.2, -75.5));
+    await flush();
+    lookups[0].next({ success: true, data: { ...site } });
+    await flush();
+    routes[0].answer.resolve(ok('3 km', '5 mins'));
+    watches[0].callback(at(6.3, -75.6));
+    await flush();
+    expect(page.caption).toBe('Café: 3 km, 5 mins');
+    expect(page.mapElement!.nativeElement.children).toHaveLength(1);
+
+    params.next(convertToParamMap({ idEvent: 'cafe' }));
+    await flush();
+    readings[1].resolve(at(6.3, -75.6));
+    await flush();
+    lookups[1].next({ success: false });
+    expect(page.caption).toBeNull();
+    expect(page.data).toBeUndefined();
+    expect(page.map).toBeUndefined();
+    expect(page.mapElement!.nativeElement.children).toHaveLength(0);
+    // The earlier entry's last route comes in after all.
+    routes[1].answer.resolve(ok('4 km', '6 mins'));
+    watches[1].callback(at(6.4, -75.7));
+    await flush();
+    expect(page.caption).toBeNull();
+    expect(shown).toHaveLength(1);
+    expect(routes).toHaveLength(2);
+  });
 });

@@ -159,14 +159,14 @@ export class LocationPage implements OnInit {
   private loaded(reply: Reply<Event> | null): void {
     const site = succeeded(reply) && isRecord(reply.data) ? (reply.data as Event) : null;
     if (!site) {
-      this.loading = false;
+      this.noMap();
       return;
     }
     this.actions.log({ action: Actions.pageLocation, idEvent: site.id, idAnother: this.idEvent });
     const lat = site.lat ? finite(site.lat) : null;
     const lng = finite(site.lng);
     if (lat === null || lng === null || !this.mapElement) {
-      this.loading = false;
+      this.noMap();
       return;
     }
     site.lat = lat;
@@ -193,12 +193,12 @@ export class LocationPage implements OnInit {
     if (!site || !known(point) || !this.mapElement) {
       return;
     }
-    // A new map on each entry: the markers of the previous one go with it.
-    this.infoWindow?.close();
-    this.markerSite?.remove();
-    this.userMarker?.remove();
-    this.userMarker = null;
-    const map = this.maps.createMap(this.mapElement.nativeElement, { center: point, zoom: 7 });
+    // A new map on each entry, in a panel of its own: the previous one goes with its panel.
+    this.dropMap();
+    const panel = this.mapElement.nativeElement.ownerDocument.createElement('div');
+    panel.className = 'map-canvas';
+    this.mapElement.nativeElement.replaceChildren(panel);
+    const map = this.maps.createMap(panel, { center: point, zoom: 7 });
     const marker = this.maps.createMarker(map, {
       position: point,
       title: site.name,
@@ -244,7 +244,8 @@ export class LocationPage implements OnInit {
     pending.then(
       (answer) =>
         this.zone.run(() => {
-          if (this.destroyed) {
+          // An answer for a site no longer shown draws nothing.
+          if (this.destroyed || !this.data) {
             return;
           }
           if (answer.status === 'OK') {
@@ -257,6 +258,30 @@ export class LocationPage implements OnInit {
         }),
       () => this.zone.run(() => (this.loading = false)),
     );
+  }
+
+  /**
+   * An entry that ends without a map shows none, and no caption: not the map and texts of an
+   * earlier entry either.
+   */
+  private noMap(): void {
+    this.loading = false;
+    this.dropMap();
+    this.mapElement?.nativeElement.replaceChildren();
+    this.data = undefined;
+    this.routePoints[1] = { lat: null, lng: null };
+    this.distance = null;
+    this.time = null;
+  }
+
+  private dropMap(): void {
+    this.infoWindow?.close();
+    this.markerSite?.remove();
+    this.userMarker?.remove();
+    this.infoWindow = undefined;
+    this.markerSite = undefined;
+    this.userMarker = null;
+    this.map = undefined;
   }
 
   change(answer: DrivingAnswer): void {

@@ -115,15 +115,12 @@ describe('ScannerPage', () => {
     expect(scanner.scanning).toBe(false);
   });
 
-  it('each arrival of the parameters posts the record with the slug only; the camera is prepared once', async () => {
+  it('posts the record with the slug only and prepares the camera once, not again on a return', async () => {
     build();
     await flush();
     params.next(convertToParamMap({ idEvent: 'cafe' }));
     await flush();
-    expect(log.mock.calls).toEqual([
-      [{ action: 'Page - Scanner', idAnother: 'cafe' }],
-      [{ action: 'Page - Scanner', idAnother: 'cafe' }],
-    ]);
+    expect(log.mock.calls).toEqual([[{ action: 'Page - Scanner', idAnother: 'cafe' }]]);
     expect(scanner.calls.filter((c) => c === 'prepare')).toEqual(['prepare']);
   });
 });

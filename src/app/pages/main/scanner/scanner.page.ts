@@ -60,10 +60,10 @@ export class ScannerPage implements OnInit {
       this.city = this.place.city();
       this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
         this.idEvent = params.get('idEvent') ?? '';
-        this.actions.log({ action: Actions.pageScanner, idAnother: this.idEvent });
-        // One scan per page: a return to it shows the frame and does not scan.
+        // One record and one scan per page: a return to it shows the frame and does neither.
         if (!this.started) {
           this.started = true;
+          this.actions.log({ action: Actions.pageScanner, idAnother: this.idEvent });
           void this.qr();
         }
       });

@@ -86,11 +86,14 @@ export class VideoPage implements OnInit {
     const site = succeeded(reply) && isRecord(reply.data) ? (reply.data as Event) : null;
     if (site) {
       this.actions.log({ action: Actions.pageVideo, idEvent: site.id, idAnother: this.idEvent });
-      this.data = site;
       const address = playerAddress(site.embed);
       // Trusted as it stands: the address was checked above and goes to the frame unchanged.
       this.video = address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
+    } else {
+      // A failed lookup on a return shows an empty frame, not the video shown before.
+      this.video = null;
     }
+    this.data = site ?? undefined;
     this.loading = false;
   }
 }

@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+
+import { expect, shownPage, test } from './fixtures';
+import { backKey, card, openMenu, topTab } from './pages';
+
+/** How often the app asked the phone to leave it. */
+const exits = (page: Page) => page.evaluate(() => window.__native['appExit'].exits);
+
+test.describe('the phone back key', () => {
+  test('goes back one page at a time, and leaves the app only from the first page', async ({ page }) => {
+    await page.goto('/countries');
+    await card(page, 'app-countries', 'Colombia').click();
+    await expect.poll(() => shownPage(page)).toBe('app-home');
+
+    await backKey(page);
+    await expect.poll(() => shownPage(page)).toBe('app-countries');
+    await expect(page).toHaveURL(/\/countries$/);
+    expect(await exits(page)).toBe(0);
+
+    await backKey(page);
+    await expect.poll(() => exits(page)).toBe(1);
+    expect(await shownPage(page)).toBe('app-countries');
+  });
+
+  test('first closes an alert, then the side menu, and stays on the page', async ({ page }) => {
+    await page.goto('/countries');
+    await expect.poll(() => shownPage(page)).toBe('app-countries');
+    // A gated tab, signed out: the sign-in alert.
+    await topTab(page, 'chat');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toBeVisible();
+    await backKey(page);
+    await expect(alert).toHaveCount(0);
+
+    await openMenu(page);
+    await backKey(page);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+    expect(await shownPage(page)).toBe('app-countries');
+    expect(await exits(page)).toBe(0);
+  });
+});
