@@ -1,0 +1,119 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, of, throwError } from 'rxjs';
+
+import { Reply } from '../classes/reply';
+import { OnFailure, PageLoad, pageLoad } from './page-load';
+
+type Answer = Subject<Reply<string[]>>;
+
+describe('pageLoad', () => {
+  /** A page built in its own injector, so that destroying the injector ends the page. */
+  function page(
+    options: { onFailure?: OnFailure; request?: (q: string) => Observable<Reply<string[]>> | null } = {},
+  ) {
+    const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const queries = new Subject<string>();
+    const answers = new Map<string, Answer>();
+    const failures: string[] = [];
+    const load: PageLoad<string[], string> = injector.runInContext(() =>
+      pageLoad({
+        when: queries,
+        request:
+          options.request ??
+          ((q) => {
+            const answer: Answer = new Subject();
+            answers.set(q, answer);
+            return answer;
+          }),
+        read: (reply, q) => (Array.isArray(reply.data) ? reply.data.map((x) => `${q}:${x}`) : undefined),
+        onFailure: options.onFailure,
+        failed: (q) => failures.push(q),
+      }),
+    );
+    const state = () => ({ loading: load.loading(), data: load.data(), failed: load.failed() });
+    return {
+      injector,
+      queries,
+      answers,
+      failures,
+      load,
+      state,
+      destroy: () => injector.destroy(),
+    };
+  }
+
+  it('shows loading, then what the answer means', () => {
+    const p = page();
+    expect(p.state()).toEqual({ loading: false, data: null, failed: false });
+    p.queries.next('a');
+    expect(p.state()).toEqual({ loading: true, data: null, failed: false });
+    p.answers.get('a')!.next({ success: true, data: ['x'] });
+    expect(p.state()).toEqual({ loading: false, data: ['a:x'], failed: false });
+  });
+
+  it('lets only the answer to the latest query act', () => {
+    const p = page();
+    p.queries.next('a');
+    p.load.load('b');
+    p.answers.get('b')!.next({ success: true, data: ['new'] });
+    p.answers.get('a')!.next({ success: true, data: ['old'] });
+    expect(p.state()).toEqual({ loading: false, data: ['b:new'], failed: false });
+  });
+
+  describe('a failed load', () => {
+    const failures: [string, (a: Answer) => void][] = [
+      ['refused', (a) => a.next({ success: false, data: ['x'] })],
+      ['an empty body', (a) => a.next(null as unknown as Reply<string[]>)],
+      ['unreadable', (a) => a.next({ success: true, data: 'not a list' as unknown as string[] })],
+      ['an error', (a) => a.error(new Error('offline'))],
+      ['no answer at all', (a) => a.complete()],
+    ];
+
+    it.each(failures)('%s: keeps what was shown by default, and says it failed', (_, fail) => {
+      const p = page();
+      p.queries.next('a');
+      p.answers.get('a')!.next({ success: true, data: ['x'] });
+      p.queries.next('b');
+      fail(p.answers.get('b')!);
+      expect(p.state()).toEqual({ loading: false, data: ['a:x'], failed: true });
+      expect(p.failures).toEqual(['b']);
+    });
+
+    it.each(failures)('%s: clears what was shown when asked to', (_, fail) => {
+      const p = page({ onFailure: 'clear' });
+      p.queries.next('a');
+      p.answers.get('a')!.next({ success: true, data: ['x'] });
+      p.queries.next('b');
+      fail(p.answers.get('b')!);
+      expect(p.state()).toEqual({ loading: false, data: null, failed: true });
+    });
+
+    it('clears the failure at the next success', () => {
+      const p = page({
+        request: (q) => (q === 'bad' ? throwError(() => new Error()) : of({ success: true, data: ['y'] })),
+      });
+      p.queries.next('bad');
+      expect(p.load.failed()).toBe(true);
+      p.queries.next('good');
+      expect(p.state()).toEqual({ loading: false, data: ['good:y'], failed: false });
+    });
+  });
+
+  it('treats a query with nothing to ask as no data, without a request', () => {
+    const p = page({ request: () => null });
+    p.load.set(['stale']);
+    p.queries.next('a');
+    expect(p.state()).toEqual({ loading: false, data: null, failed: false });
+  });
+
+  it('acts on nothing once the page is gone', () => {
+    const p = page();
+    p.queries.next('a');
+    const answer = p.answers.get('a')!;
+    p.destroy();
+    answer.next({ success: true, data: ['late'] });
+    expect(answer.observed).toBe(false);
+    expect(p.load.data()).toBeNull();
+  });
+});

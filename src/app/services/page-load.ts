@@ -1,0 +1,133 @@
+import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  defaultIfEmpty,
+  map,
+  merge,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
+
+import { Reply, succeeded } from '../classes/reply';
+import { RefreshService } from './refresh.service';
+
+/*
+ * When a page loads. Each rule is a stream of the moments its page asks again, with what it
+ * asks for; call it while the page is built.
+ */
+
+/** Once, when the page is built. */
+export function oncePerBuild(): Observable<void> {
+  return of(undefined);
+}
+
+/** On each arrival: when built and on every return to the page kept in the stack. */
+export function eachArrival(route = inject(ActivatedRoute)): Observable<ParamMap> {
+  return route.paramMap;
+}
+
+/**
+ * When built, when the route parameters change and after the refresh hop; a plain return
+ * keeps the page as it was left.
+ */
+export function eachVisit(route = inject(ActivatedRoute)): Observable<ParamMap> {
+  return inject(RefreshService).visits(route);
+}
+
+/** Only when the page calls `load` (a search typed, a retry tapped). */
+export function onDemand<Q>(): Observable<Q> {
+  return EMPTY;
+}
+
+/** What a failed or refused answer does to what the page shows. */
+export type OnFailure = 'keep' | 'clear';
+
+export interface PageLoadOptions<Q, R, T> {
+  /** When to load, and with what: one of the rules above, or any stream of queries. */
+  when: Observable<Q>;
+  /** The request for a query; null when there is nothing to ask (shown as no data, not a failure). */
+  request: (query: Q) => Observable<Reply<R>> | null;
+  /** What a successful answer means for the page; undefined when it carries nothing usable. */
+  read: (reply: Reply<R> & { success: true }, query: Q) => T | undefined;
+  /** Default 'keep': a failure leaves the last data on screen. */
+  onFailure?: OnFailure;
+  /** Told of each failed load (after the state is set), e.g. to show an alert. */
+  failed?: (query: Q) => void;
+}
+
+export interface PageLoad<T, Q> {
+  /** A request is out and its answer not in. */
+  readonly loading: Signal<boolean>;
+  /** What the latest successful answer meant, or null before one. */
+  readonly data: Signal<T | null>;
+  /** The latest load failed: refused, unreadable, an error or no answer. */
+  readonly failed: Signal<boolean>;
+  /** Loads for one more query, besides those of the rule. */
+  load(query: Q): void;
+  /** Sets what the page shows without asking (a local change, a channel event). */
+  set(data: T | null): void;
+}
+
+/**
+ * The one way a page gets its data. Only the answer to the latest query acts; nothing acts
+ * once the page is gone.
+ */
+export function pageLoad<Q, R, T>(options: PageLoadOptions<Q, R, T>): PageLoad<T, Q> {
+  const loading = signal(false);
+  const data = signal<T | null>(null);
+  const failed = signal(false);
+  const asked = new Subject<Q>();
+  const keep = (options.onFailure ?? 'keep') === 'keep';
+
+  type Outcome = { query: Q; ok: true; value: T | null } | { query: Q; ok: false };
+
+  const answer = (query: Q): Observable<Outcome> => {
+    const request = options.request(query);
+    if (!request) {
+      return of({ query, ok: true, value: null });
+    }
+    loading.set(true);
+    return request.pipe(
+      take(1),
+      map((reply): Outcome => {
+        if (!succeeded(reply)) {
+          return { query, ok: false };
+        }
+        const value = options.read(reply, query);
+        return value === undefined ? { query, ok: false } : { query, ok: true, value };
+      }),
+      catchError(() => of<Outcome>({ query, ok: false })),
+      // A stream that ends without an answer is no answer.
+      defaultIfEmpty<Outcome, Outcome>({ query, ok: false }),
+    );
+  };
+
+  merge(options.when, asked)
+    .pipe(switchMap(answer), takeUntilDestroyed(inject(DestroyRef)))
+    .subscribe((outcome) => {
+      loading.set(false);
+      failed.set(!outcome.ok);
+      if (outcome.ok) {
+        data.set(outcome.value);
+        return;
+      }
+      if (!keep) {
+        data.set(null);
+      }
+      options.failed?.(outcome.query);
+    });
+
+  return {
+    loading: loading.asReadonly(),
+    data: data.asReadonly(),
+    failed: failed.asReadonly(),
+    load: (query) => asked.next(query),
+    set: (value) => data.set(value),
+  };
+}
