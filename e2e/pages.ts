@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, type LoggedRequest } from './fixtures';
+import { expect, settled, type LoggedRequest } from './fixtures';
 
 /** Sample data the tests name, as the development server seeds it. */
 export function sample<T = Record<string, unknown>>(file: string): T {
@@ -60,6 +60,35 @@ export async function alertText(page: Page): Promise<string> {
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
   return text;
+}
+
+/** No alert is on screen once the page has settled: one that was asked for would be there by then. */
+export async function noAlert(page: Page): Promise<void> {
+  await settled(page);
+  expect(await page.locator('ion-alert').count(), 'alerts on screen').toBe(0);
+}
+
+/**
+ * Moves the device and resolves once the page has had the new reading: a watch of the test's own
+ * gets it together with the page's watches.
+ */
+export async function moveDevice(page: Page, coords: { latitude: number; longitude: number }): Promise<void> {
+  const seen = page.evaluate(
+    ({ latitude, longitude }) =>
+      new Promise<void>((done, fail) => {
+        const id = navigator.geolocation.watchPosition(
+          (reading) => {
+            if (reading.coords.latitude !== latitude || reading.coords.longitude !== longitude) return;
+            navigator.geolocation.clearWatch(id);
+            done();
+          },
+          (error) => fail(new Error(error.message)),
+        );
+      }),
+    coords,
+  );
+  await page.context().setGeolocation(coords);
+  await seen;
 }
 
 export async function openMenu(page: Page): Promise<void> {
