@@ -1,9 +1,10 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
 
-import { expect, seedStorage, signedIn, test, type Backend } from './fixtures';
-import { alertText, menuTo } from './pages';
+import { expect, seedStorage, settled, signedIn, test, type Backend } from './fixtures';
+import { alertText, menuTo, sample } from './pages';
 
 const NEW_MESSAGE = 'App\\Events\\NewMessage';
+const en = sample<{ en: Record<string, string> }>('translations.json').en;
 const luis = {
   token: 'token-luis',
   user: { id: 2, firstName: 'Luis', lastName: 'Gómez', email: 'luis@example.com', image: 'luis.png' },
@@ -78,14 +79,15 @@ test.describe('chat', () => {
     expect(first.body).not.toHaveProperty('chatId');
 
     // Subscribed to the new chat's channel: the second message arrives as its event, once.
-    await page.waitForTimeout(300);
+    await backend.subscribed('chat-4');
     await c.input.fill('¿Vienes el sábado?');
     await c.input.press('Enter');
     await expect(c.bubbles).toHaveText(['Hola Marta', '¿Vienes el sábado?']);
     const sends = await backend.waitFor('/message/send', 'POST', 2);
     expect(sends[1].body).toMatchObject({ chatId: 4, channel: 'chat-4', userId: '3' });
-    await page.waitForTimeout(300);
-    await expect(c.bubbles).toHaveCount(2);
+    // The send's own reply, handled by now, adds no second bubble.
+    await settled(page);
+    await expect(c.bubbles).toHaveText(['Hola Marta', '¿Vienes el sábado?']);
   });
 
   test('a second first message waits for the first to make the chat', async ({ page, backend }) => {
@@ -152,18 +154,36 @@ test.describe('chat', () => {
     void backend;
   });
 
-  test('a titled chat shows its title; nobody signed in sees every message at the left', async ({ page }) => {
+  test('a titled chat shows its title; nobody signed in sees every message at the left', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page);
     const c = await openChat(page, '/chat/2');
     await expect(c.title).toHaveText('Amigos de Medellín');
 
     const other = await page.context().newPage();
     await other.goto('/chat/1');
+    await expect(chat(other).input).toBeVisible();
     await other.evaluate(() => localStorage.clear());
+    // The server shows a chat to its members only: the conversation as a member gets it, as a
+    // server that answers a push notification's chat might.
+    const conversation = await page.request.post('/api/chat/detail', {
+      headers: { Authorization: 'Bearer token-ana' },
+      data: { id: 1 },
+    });
+    await backend.script({ path: '/chat/detail', times: 1, body: await conversation.json() });
     await other.reload();
     const anon = chat(other);
-    await expect(anon.input).toBeVisible();
+    await expect(anon.bubbles).toHaveText([
+      '¡Hola Luis! ¿Vamos a la Feria de las Flores?',
+      '¡Claro! ¿El sábado?',
+      'Sí, el sábado en la mañana.',
+      'Nos vemos en el Café Central a las 9.',
+    ]);
+    await expect(anon.authors.locator('.author-name')).toHaveText(['Ana Pérez', 'Luis Gómez', 'Ana Pérez']);
     await expect(anon.root.locator('.own')).toHaveCount(0);
+    expect((await backend.requests('/chat/detail')).at(-1)?.headers['authorization']).toBe('Bearer null');
   });
 
   test("a peer's message arrives live, shown as text", async ({ page, backend }) => {
@@ -171,8 +191,7 @@ test.describe('chat', () => {
     const c = await openChat(page, '/chat/1');
     await expect(c.bubbles).toHaveCount(4);
     await expect.poll(() => backend.requests('/chat/detail')).toHaveLength(1);
-    // Wait for the subscription before the peer writes.
-    await page.waitForTimeout(500);
+    await backend.subscribed('chat-1');
     await sendAs(backend, page, luis.token, {
       chatId: 1,
       description: '<b>hola</b> <img src=x onerror=alert(1)>',
@@ -189,7 +208,7 @@ test.describe('chat', () => {
     await signIn(page);
     const c = await openChat(page, '/chat/1');
     await expect(c.bubbles).toHaveCount(4);
-    await page.waitForTimeout(500);
+    await backend.subscribed('chat-1');
     await c.authors.nth(1).click();
     await expect(page).toHaveURL(/\/profile\/2$/);
     await backend.channel('chat-1', NEW_MESSAGE, {
@@ -227,7 +246,7 @@ test.describe('chat', () => {
       const luisChat = chat(other.page);
       await expect(luisChat.bubbles).toHaveCount(4);
       await expect(ana.bubbles).toHaveCount(4);
-      await page.waitForTimeout(500);
+      await backend.subscribed('chat-1', 2);
 
       await luisChat.input.fill('¿Nos vemos a las 9?');
       await luisChat.send.click();
@@ -277,7 +296,7 @@ test.describe('chats list', () => {
 
     await list.nth(2).click();
     await expect(page).toHaveURL(/\/chat\/3$/);
-    await expect(chat(page).bubbles.first()).toBeVisible();
+    await expect(chat(page).bubbles).toHaveText(['Marta, te debo el libro.']);
   });
 
   test('a chat of three without a title names every other participant', async ({ page, backend }) => {
@@ -456,13 +475,13 @@ test.describe('histories', () => {
     await f.add.click();
     await backend.waitFor('/history/store', 'POST');
     await expect(f.add).toBeVisible();
-    await expect(f.cards).toHaveCount(3);
+    await expect(f.names).toHaveText(['Luis Gómez', 'Marta Ruiz', 'Luis Gómez']);
   });
 
   test('a current history hides the add button', async ({ page }) => {
     await signIn(page, luis);
     const f = await openFeed(page);
-    await expect(f.cards).toHaveCount(3);
+    await expect(f.names).toHaveText(['Luis Gómez', 'Marta Ruiz', 'Luis Gómez']);
     await expect(f.add).toHaveCount(0);
   });
 });
@@ -677,7 +696,7 @@ test.describe('business editor', () => {
 
     await e.tabs.nth(1).click();
     await expect(e.name).toHaveCount(0);
-    await expect(e.root.locator('.pane-reservations')).toBeAttached();
+    await expect(e.root.locator('.pane-reservations')).toBeEmpty();
     await e.tabs.nth(0).click();
     await expect(e.reservations).toBeChecked();
 
@@ -771,7 +790,7 @@ test.describe('suggestion', () => {
     await f.text.fill('Más planes');
     await f.text.press('Enter');
     await f.text.pressSequentially('  de noche');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await backend.requests('/suggestion/store')).toEqual([]);
     await expect(f.text).toHaveValue('Más planes\n  de noche');
 
@@ -817,24 +836,36 @@ test.describe('suggestion', () => {
   });
 });
 
-test('invitations: the chrome around an empty body, its visit logged on each opening', async ({
+test('invitations: the chrome around an empty body, the stored city in the footer, its visit logged on each opening', async ({
   page,
   backend,
 }) => {
-  await signIn(page);
+  const city = { id: 1, name: 'Medellín', url: 'medellin', timeShowServiceBar: 0 };
+  await seedStorage(page, { ...signedIn, lang: 'en', city });
   await page.goto('/invitations');
-  const root = page.locator('app-invitations');
-  await expect(root.locator('app-top')).toBeAttached();
-  await expect(root.locator('app-footer')).toBeAttached();
+  const root = page.locator('app-invitations:not(.ion-page-hidden)');
+  await expect(root.locator('app-top .tabs-top-tab')).toHaveText([
+    en['profile'],
+    en['chat'],
+    en['sites'],
+    en['histories'],
+  ]);
+  await expect(root.locator('app-footer .footer-change')).toHaveText(`Medellín - ${en['change-location']}`);
+  // The body's columns hold nothing.
   await expect(root.locator('.invitations > *')).toHaveCount(2);
-  const visits = async () =>
-    (await backend.actions()).filter((a) => a.action === 'Page - Invitations').length;
-  await expect.poll(visits).toBe(1);
+  await expect(root.locator('.invitations')).toHaveText('');
+  const visits = async () => (await backend.actions()).filter((a) => a.action === 'Page - Invitations');
+  await expect.poll(visits).toEqual([{ action: 'Page - Invitations' }]);
+  const visit = (await backend.requests('/action/store', 'POST')).find(
+    (r) => r.body?.['action'] === 'Page - Invitations',
+  );
+  expect(visit?.body).not.toHaveProperty('idEvent');
+  expect(visit?.body).not.toHaveProperty('idAnother');
 
   // A return to the page kept in the stack logs again.
   await menuTo(page, 'suggestion');
   await expect(page).toHaveURL(/\/suggestion$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/invitations$/);
-  await expect.poll(visits).toBe(2);
+  await expect.poll(async () => (await visits()).length).toBe(2);
 });
