@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedStorage, test } from './fixtures';
+import { expect, seedStorage, settled, test } from './fixtures';
 import { shown } from './pages';
 
 const brand = 'rgb(215, 20, 25)';
@@ -79,8 +79,9 @@ test('a promotions count of "0" shows no promotions button', async ({ page, back
   await page.goto('/invitations');
   await backend.waitFor('/location/promotionscount', 'POST');
   await expect(shown(page, 'app-invitations').locator('app-top .top-icons')).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(shown(page, 'app-invitations').locator('.top-promotions')).toHaveCount(0);
+  // The answer has been handled by then.
+  await settled(page);
+  expect(await shown(page, 'app-invitations').locator('.top-promotions').count()).toBe(0);
 });
 
 test('a service call of a city without a slug is logged without a reference', async ({ page, backend }) => {

@@ -70,25 +70,22 @@ export async function noAlert(page: Page): Promise<void> {
 
 /**
  * Moves the device and resolves once the page has had the new reading: a watch of the test's own
- * gets it together with the page's watches.
+ * gets it together with the page's watches. (A watch started after the move would get nothing.)
  */
 export async function moveDevice(page: Page, coords: { latitude: number; longitude: number }): Promise<void> {
-  const seen = page.evaluate(
-    ({ latitude, longitude }) =>
-      new Promise<void>((done, fail) => {
-        const id = navigator.geolocation.watchPosition(
-          (reading) => {
-            if (reading.coords.latitude !== latitude || reading.coords.longitude !== longitude) return;
-            navigator.geolocation.clearWatch(id);
-            done();
-          },
-          (error) => fail(new Error(error.message)),
-        );
-      }),
-    coords,
-  );
+  await page.evaluate(({ latitude, longitude }) => {
+    const seen = new Promise<void>((done) => {
+      // Errors come and go while the position changes: wait for the reading itself.
+      const id = navigator.geolocation.watchPosition((reading) => {
+        if (reading.coords.latitude !== latitude || reading.coords.longitude !== longitude) return;
+        navigator.geolocation.clearWatch(id);
+        done();
+      });
+    });
+    (window as unknown as { __moved: Promise<void> }).__moved = seen;
+  }, coords);
   await page.context().setGeolocation(coords);
-  await seen;
+  await page.evaluate(() => (window as unknown as { __moved: Promise<void> }).__moved);
 }
 
 export async function openMenu(page: Page): Promise<void> {
@@ -112,6 +109,19 @@ export async function topTab(page: Page, key: string): Promise<void> {
   await page
     .locator('.ion-page:not(.ion-page-hidden) app-top .tabs-top-tab', { hasText: label(key) })
     .click();
+}
+
+/** In-app navigation, as a link does it, so the page left stays in the stack. */
+export async function navigate(page: Page, path: string): Promise<void> {
+  await page.evaluate(
+    (route) => {
+      const ng = (window as unknown as { ng: { getComponent(el: Element): { menuTo(route: string): void } } })
+        .ng;
+      ng.getComponent(document.querySelector('app-root')!).menuTo(route);
+    },
+    path.replace(/^\//, ''),
+  );
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
 /** The text of a label key in either language. */
