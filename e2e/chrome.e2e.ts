@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedStorage, signedIn, storage, test, type Backend } from './fixtures';
+import { expect, seedStorage, settled, shownPage, signedIn, storage, test, type Backend } from './fixtures';
 import { alertText, menuTo, sample } from './pages';
 
 type Table = Record<string, string>;
@@ -276,7 +276,8 @@ test.describe('top bar', () => {
       // Back on invitations, the same page and bar with the same parameters: nothing asked again.
       await page.goBack();
       await expect(shown(page).tabs.first()).toBeVisible();
-      await page.waitForTimeout(500);
+      await expect.poll(() => shownPage(page)).toBe('app-invitations');
+      await settled(page);
       expect(await backend.requests('/parameter/detail', 'POST')).toHaveLength(2);
     });
   });
@@ -415,6 +416,7 @@ test.describe('footer', () => {
     page,
     backend,
   }) => {
+    await page.clock.install();
     const chrome = await opened(page, backend);
     await expect(chrome.change).toHaveText('');
     // A later visit to the same page finds a current city.
@@ -422,10 +424,13 @@ test.describe('footer', () => {
     await toAnotherPage(page);
     await page.goBack();
     await expect(chrome.services.first()).toBeInViewport();
-    const openedAt = Date.now();
     await expect(chrome.language).toHaveCount(0);
-    await expect(chrome.change).toHaveText(`Medellín - ${es['change-location']}`, { timeout: 8000 });
-    expect(Date.now() - openedAt).toBeGreaterThan(4000);
+    // The city's 5 s, on the page's own clock: still open well into them, closed after.
+    await page.clock.runFor(3000);
+    await expect(chrome.services.first()).toBeInViewport();
+    await expect(chrome.language).toHaveCount(0);
+    await page.clock.runFor(2500);
+    await expect(chrome.change).toHaveText(`Medellín - ${es['change-location']}`);
     await expect(chrome.language).toHaveText('Español');
     // The picker is rebuilt with a stored list: no new request.
     expect(await backend.requests('/language/list', 'GET')).toHaveLength(1);
