@@ -293,7 +293,7 @@ test.describe('site page', () => {
     const shown = await opened(page, 'cafe-central', 'Café Central');
     await expect(shown.location).toBeVisible();
     await expect(shown.thumbnails).toHaveCount(4);
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     await expect(shown.distance).toHaveCount(0);
     await expect(shown.loading).toHaveCount(0);
     expect(await backend.requests('/maps/api/directions/json')).toEqual([]);
@@ -306,7 +306,7 @@ test.describe('site page', () => {
       await context.clearPermissions();
       const shown = await opened(page, 'cafe-central', 'Café Central');
       await expect(shown.location).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await settled(page);
       await expect(shown.distance).toHaveCount(0);
       await expect(shown.loading).toHaveCount(0);
       expect(await backend.requests('/maps/api/directions/json')).toEqual([]);
@@ -795,7 +795,7 @@ test.describe('reservation form', () => {
       await backend.waitFor('/reservation/store', 'POST', 6);
       await expect(r.adults).toHaveValue('3');
       await expect(page.locator('ion-alert')).toHaveCount(0);
-      await page.waitForLoadState('networkidle');
+      await settled(page);
       expect(await backend.requests('/reservation/store', 'POST')).toHaveLength(6);
     });
 
@@ -825,6 +825,6 @@ test('the reservations page is a bare page with its title', async ({ page, backe
   const shown = page.locator('app-reservations');
   await expect(shown.locator('ion-title')).toHaveText('reservations');
   await expect(shown.locator('app-top, app-footer, app-loading')).toHaveCount(0);
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   expect(await backend.actions()).toEqual([]);
 });
