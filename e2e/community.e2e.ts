@@ -262,7 +262,6 @@ test.describe('chat', () => {
     } finally {
       await other.close();
     }
-    void backend;
   });
 });
 
@@ -320,7 +319,16 @@ test.describe('chats list', () => {
     await signIn(page, luis);
     await page.goto('/chats');
     await expect(rows(page).locator('.chat-user-text')).toHaveText('Ana Pérez <i>Marta</i>');
+    // Each other participant's picture, or the generic one.
     await expect(rows(page).locator('.profile-image')).toHaveCount(2);
+    expect(
+      await rows(page)
+        .locator('.profile-image')
+        .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundImage)),
+    ).toEqual([
+      expect.stringMatching(/users_sizes\/nano\/ana\.png/),
+      expect.stringMatching(/images\/app\/userProfile\.png/),
+    ]);
   });
 
   test('an empty, refused or failed list shows the title alone', async ({ page, backend }) => {
@@ -762,7 +770,8 @@ test.describe('business editor', () => {
     });
     await expect(e.picture).toHaveCSS('background-image', /data:image\/png;base64/);
     await e.picture.click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await settled(page);
+    expect(await page.locator('ion-modal').count()).toBe(0);
   });
 });
 
