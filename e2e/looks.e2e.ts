@@ -130,7 +130,7 @@ test.describe('the shared content box', () => {
           content.append(child);
         }
         document.body.append(content);
-        const [a, b] = [...content.children].map((el) => el.getBoundingClientRect());
+        const [a, b] = Array.from(content.children).map((el) => el.getBoundingClientRect());
         return { direction: getComputedStyle(content).flexDirection, a, b };
       });
       expect(box.direction).toBe(direction);
