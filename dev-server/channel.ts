@@ -8,6 +8,8 @@ export interface ChannelServer {
   port: number;
   /** Sends one event to the subscribers of a channel; returns how many got it. */
   broadcast(channel: string, event: string, data: unknown): number;
+  /** How many connections are subscribed to each channel that has any. */
+  subscribers(): Record<string, number>;
   close(): Promise<void>;
 }
 
@@ -116,6 +118,13 @@ export function startChannel(host: string, port: number): Promise<ChannelServer>
             }
           }
           return sent;
+        },
+        subscribers() {
+          const counts: Record<string, number> = {};
+          for (const channels of subscriptions.values()) {
+            for (const name of channels) counts[name] = (counts[name] ?? 0) + 1;
+          }
+          return counts;
         },
         close: () =>
           new Promise<void>((done) => {

@@ -572,6 +572,34 @@ describe('chat channel', () => {
     }
   });
 
+  test('the test control counts the subscribers of each channel, until they leave', async () => {
+    const subscribers = async () => (await get('/__test/channel')).json();
+    const one = await connect();
+    const two = await connect();
+    try {
+      assert.deepEqual(await subscribers(), {});
+      for (const { ws } of [one, two]) {
+        ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'chat-1' } }));
+      }
+      two.ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'chat-2' } }));
+      await until(() => (two.frames.some((f) => f.channel === 'chat-2') ? true : undefined));
+      await until(() => (one.frames.some((f) => f.channel === 'chat-1') ? true : undefined));
+      assert.deepEqual(await subscribers(), { 'chat-1': 2, 'chat-2': 1 });
+
+      two.ws.send(JSON.stringify({ event: 'pusher:unsubscribe', data: { channel: 'chat-1' } }));
+      one.ws.close();
+      let left: unknown;
+      for (let i = 0; i < 100 && JSON.stringify(left) !== '{"chat-2":1}'; i++) {
+        left = await subscribers();
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      assert.deepEqual(left, { 'chat-2': 1 });
+    } finally {
+      one.ws.close();
+      two.ws.close();
+    }
+  });
+
   test('a first message to a user without a conversation creates it', async () => {
     const before = (await post('/api/chat/detail', { userId: '3' }, 'token-ana')).json();
     assert.equal(before.data, null);

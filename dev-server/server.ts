@@ -119,7 +119,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   imageRoutes(app, store);
   let origin = '';
   mapsRoutes(app, () => origin);
-  testRoutes(app, control, store, broadcast);
+  testRoutes(app, control, store, broadcast, () => channel.subscribers());
   app.setNotFoundHandler(async (_request, reply) =>
     reply.code(404).send({ success: false, message: 'Not found.' }),
   );

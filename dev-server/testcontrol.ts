@@ -197,11 +197,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The chat channel's subscriptions: how many connections listen to each channel. */
+export type Subscribers = Record<string, number>;
+
 export function testRoutes(
   app: FastifyInstance,
   control: TestControl,
   store: Store,
   broadcast: Broadcast,
+  subscribers: () => Subscribers = () => ({}),
 ): void {
   app.post('/__test/reset', async () => {
     store.reset();
@@ -259,6 +263,8 @@ export function testRoutes(
     broadcast(b['channel'], b['event'], b['data']);
     return { success: true };
   });
+  // Read only: a test waits for a page's subscription instead of guessing how long it takes.
+  app.get('/__test/channel', async () => subscribers());
 
   // { collection, records } replaces a collection; { collection, id?, patch } merges into one record
   // (or, for the settings-like collections, into the object or its entry `id`).

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   seedStorage,
+  settled,
   shownPage,
   signedIn,
   storage,
@@ -10,18 +11,12 @@ import {
   type Backend,
   type ScriptedReply,
 } from './fixtures';
-import { alertText, menuTo, sample, topTab } from './pages';
+import { alertText, menuTo, noAlert, sample, topTab } from './pages';
 
 const es = sample<{ es: Record<string, string> }>('translations.json').es;
 
 const TINY_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-async function noAlert(page: Page): Promise<void> {
-  // Long enough for an alert that was asked for to be on screen.
-  await page.waitForTimeout(300);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
 
 /** A form of the page on screen, by its tag. */
 function form(page: Page, tag: string) {
@@ -600,8 +595,9 @@ test.describe('password recovery', () => {
 
 test.describe('terms and policies', () => {
   const hostile =
-    '<h3>Reglas</h3><p>Uso <em>justo</em></p><script>window.__ran = 1</script>' +
-    '<img src="x" onerror="window.__ran = 2"><a href="javascript:window.__ran=3">x</a>';
+    '<h3>Reglas</h3><p>Uso <em>justo</em> y <b>libre</b></p><ul><li>Datos</li></ul>' +
+    '<script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2">' +
+    '<a href="javascript:window.__ran=3">x</a>';
 
   for (const [path, key, field, action] of [
     ['/terms', 'signup-terms', 'terms', 'Page - Terms'],
@@ -614,28 +610,34 @@ test.describe('terms and policies', () => {
       await seedStorage(page, { parameters: { [field]: hostile } });
       await page.goto(path);
       const body = page.locator('.ion-page:not(.ion-page-hidden) .legal');
-      await expect(body.locator('h2')).toHaveText(es[key]);
+      await expect(body.locator('h2.legal-title')).toHaveText(es[key]);
       await expect(body.locator('.legal-text h3')).toHaveText('Reglas');
       await expect(body.locator('.legal-text em')).toHaveText('justo');
+      await expect(body.locator('.legal-text b')).toHaveText('libre');
+      await expect(body.locator('.legal-text li')).toHaveText('Datos');
       await expect(body.locator('.legal-text script')).toHaveCount(0);
       await expect(body.locator('.legal-text img')).not.toHaveAttribute('onerror', /./);
       await expect(body.locator('.legal-text a')).not.toHaveAttribute('href', /^javascript/);
       await body.locator('.legal-text a').click();
       expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
-      expect(await pageActions(backend, action)).toHaveLength(1);
+      // Its own visit and nothing else.
+      await expect.poll(async () => (await backend.actions()).map((a) => a.action)).toEqual([action]);
     });
   }
 
   test('without a stored record: headings only; only the policies page logs', async ({ page, backend }) => {
+    // Each top bar stores the server's record: a refusal keeps the store empty for the next page.
+    await backend.script({ path: '/parameter/detail', body: { success: false } });
+    const legal = page.locator('.ion-page:not(.ion-page-hidden) .legal');
     await page.goto('/terms');
-    await expect(page.locator('.ion-page:not(.ion-page-hidden) .legal h2')).toHaveText(es['signup-terms']);
-    await expect(page.locator('.ion-page:not(.ion-page-hidden) .legal-text')).toBeEmpty();
-    // This page's top bar stores a record after the page has read it: drop it for the next page.
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('parameters'))).not.toBeNull();
-    await page.evaluate(() => localStorage.removeItem('parameters'));
+    await expect(legal.locator('h2.legal-title')).toHaveText(es['signup-terms']);
+    await expect(legal.locator('.legal-text')).toBeEmpty();
+    await backend.waitFor('/parameter/detail', 'POST');
     await page.goto('/policies');
-    await expect(page.locator('.ion-page:not(.ion-page-hidden) .legal-text')).toBeEmpty();
+    await expect(legal.locator('h2.legal-title')).toHaveText(es['signup-policies']);
+    await expect(legal.locator('.legal-text')).toBeEmpty();
     await backend.waitFor('/action/store', 'POST');
+    await settled(page);
     expect((await backend.actions()).map((a) => a.action)).toEqual(['Page - Policies']);
   });
 });

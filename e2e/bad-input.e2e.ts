@@ -139,10 +139,15 @@ test.describe('a stored or offered language that is no language code', () => {
 
 test('a request that never answers gives up, and the page shows its failure', async ({ page, backend }) => {
   await backend.script({ path: '/location/events', delay: 60_000 });
+  await page.clock.install();
   await page.goto('/city/medellin/bares');
   const body = shown(page, 'app-list');
+  await backend.waitFor('/location/events', 'POST');
   await expect(body.locator('app-loading .loading')).toBeVisible();
-  // The browser-test build gives up after 5 s.
-  await expect(body.locator('app-loading .loading')).toHaveCount(0, { timeout: 9_000 });
+  // The browser-test build gives up after 5 s of the page's own clock.
+  await page.clock.runFor(3000);
+  await expect(body.locator('app-loading .loading')).toBeVisible();
+  await page.clock.runFor(2500);
+  await expect(body.locator('app-loading .loading')).toHaveCount(0);
   await expect(body.locator('app-title-text.empty-result')).toBeVisible();
 });

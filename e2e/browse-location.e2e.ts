@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, shownPage, storage, test, type Backend } from './fixtures';
+import { expect, seedStorage, settled, shownPage, storage, test, type Backend } from './fixtures';
 import { card, cards, postedFields, shown } from './pages';
 
 /** The device, in Medellín. */
@@ -371,7 +371,7 @@ test.describe('driving distance and time', () => {
       await context.clearPermissions();
       await page.goto('/home/colombia');
       await expect(cards(page, 'app-home')).toHaveCount(4);
-      await page.waitForLoadState('networkidle');
+      await settled(page);
       await expect(cards(page, 'app-home').locator('.item-annotation')).toHaveCount(0);
       expect(await directions(backend)).toEqual([]);
     });
@@ -386,7 +386,7 @@ test.describe('driving distance and time', () => {
       await expect(cards(page, 'app-countries')).toHaveCount(4);
       await card(page, 'app-countries', 'Colombia').click();
       await expect(cards(page, 'app-home')).toHaveCount(4);
-      await page.waitForLoadState('networkidle');
+      await settled(page);
       await expect(cards(page, 'app-home').locator('.item-annotation')).toHaveCount(0);
       await card(page, 'app-home', 'Medellín').click();
       await expect(cards(page, 'app-categories')).toHaveCount(5);

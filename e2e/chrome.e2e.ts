@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedStorage, signedIn, storage, test, type Backend } from './fixtures';
+import { expect, seedStorage, settled, shownPage, signedIn, storage, test, type Backend } from './fixtures';
 import { alertText, menuTo, sample } from './pages';
 
 type Table = Record<string, string>;
@@ -253,7 +253,8 @@ test.describe('top bar', () => {
       // Back on invitations, the same page and bar with the same parameters: nothing asked again.
       await page.goBack();
       await expect(shown(page).tabs.first()).toBeVisible();
-      await page.waitForTimeout(500);
+      await expect.poll(() => shownPage(page)).toBe('app-invitations');
+      await settled(page);
       expect(await backend.requests('/parameter/detail', 'POST')).toHaveLength(2);
     });
   });
@@ -392,6 +393,7 @@ test.describe('footer', () => {
     page,
     backend,
   }) => {
+    await page.clock.install();
     const chrome = await opened(page, backend);
     await expect(chrome.change).toHaveText('');
     // A later visit to the same page finds a current city.
@@ -399,10 +401,13 @@ test.describe('footer', () => {
     await toAnotherPage(page);
     await page.goBack();
     await expect(chrome.services.first()).toBeInViewport();
-    const openedAt = Date.now();
     await expect(chrome.language).toHaveCount(0);
-    await expect(chrome.change).toHaveText(`Medellín - ${es['change-location']}`, { timeout: 8000 });
-    expect(Date.now() - openedAt).toBeGreaterThan(4000);
+    // The city's 5 s, on the page's own clock: still open well into them, closed after.
+    await page.clock.runFor(3000);
+    await expect(chrome.services.first()).toBeInViewport();
+    await expect(chrome.language).toHaveCount(0);
+    await page.clock.runFor(2500);
+    await expect(chrome.change).toHaveText(`Medellín - ${es['change-location']}`);
     await expect(chrome.language).toHaveText('Español');
     // The picker is rebuilt with a stored list: no new request.
     expect(await backend.requests('/language/list', 'GET')).toHaveLength(1);
@@ -466,54 +471,5 @@ test.describe('language picker', () => {
 
     await chrome.tabs.filter({ hasText: en['chat'] }).click();
     expect(await alertText(page)).toBe(en['required-login']);
-  });
-});
-
-test.describe('host pages', () => {
-  test('invitations logs each visit and hands the stored city to the footer', async ({ page, backend }) => {
-    await seedStorage(page, { city: medellin });
-    const chrome = await opened(page, backend);
-    await expect(chrome.change).toHaveText(`Medellín - ${es['change-location']}`);
-    await backend.waitFor('/action/store', 'POST');
-    const [visit] = await backend.requests('/action/store', 'POST');
-    expect(visit.body).toMatchObject({ action: 'Page - Invitations' });
-    expect(visit.body).not.toHaveProperty('idEvent');
-    expect(visit.body).not.toHaveProperty('idAnother');
-  });
-
-  test('terms and policies show the stored texts as sanitised markup', async ({ page, backend }) => {
-    // Each bar stores the server's record too; keep the seeded one for the next page.
-    await backend.script({ path: '/parameter/detail', body: { success: false } });
-    await seedStorage(page, {
-      parameters: {
-        terms:
-          '<p>Uso <b>libre</b></p><script>window.__ran = true</script><img src="x" onerror="window.__ran = true">',
-        policies: '<ul><li>Datos</li></ul><a href="javascript:window.__ran=true">x</a>',
-      },
-    });
-    const terms = await opened(page, backend, '/terms', 'app-terms');
-    await expect(terms.root.locator('.legal-title')).toHaveText(es['signup-terms']);
-    await expect(terms.root.locator('.legal-text b')).toHaveText('libre');
-    await expect(terms.root.locator('.legal-text script')).toHaveCount(0);
-    await expect(terms.root.locator('.legal-text img')).not.toHaveAttribute('onerror');
-
-    const policies = await opened(page, backend, '/policies', 'app-policies');
-    await expect(policies.root.locator('.legal-title')).toHaveText(es['signup-policies']);
-    await expect(policies.root.locator('.legal-text li')).toHaveText('Datos');
-    await expect(policies.root.locator('.legal-text a')).not.toHaveAttribute('href', /^javascript:/);
-    expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
-    expect((await backend.actions()).map((a) => a.action)).toEqual(['Page - Terms', 'Page - Policies']);
-  });
-
-  test('without a stored record terms logs nothing and policies logs its visit', async ({
-    page,
-    backend,
-  }) => {
-    await backend.script({ path: '/parameter/detail', body: { success: false } });
-    const terms = await opened(page, backend, '/terms', 'app-terms');
-    await expect(terms.root.locator('.legal-text')).toBeEmpty();
-    await opened(page, backend, '/policies', 'app-policies');
-    await backend.waitFor('/action/store', 'POST');
-    expect((await backend.actions()).map((a) => a.action)).toEqual(['Page - Policies']);
   });
 });

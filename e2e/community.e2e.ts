@@ -1,9 +1,10 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
 
-import { expect, seedStorage, signedIn, test, type Backend } from './fixtures';
-import { alertText, menuTo } from './pages';
+import { expect, seedStorage, settled, signedIn, test, type Backend } from './fixtures';
+import { alertText, menuTo, sample } from './pages';
 
 const NEW_MESSAGE = 'App\\Events\\NewMessage';
+const en = sample<{ en: Record<string, string> }>('translations.json').en;
 const luis = {
   token: 'token-luis',
   user: { id: 2, firstName: 'Luis', lastName: 'Gómez', email: 'luis@example.com', image: 'luis.png' },
@@ -44,27 +45,6 @@ async function openChat(page: Page, path: string) {
   const c = chat(page);
   await expect(c.input).toBeVisible();
   return c;
-}
-
-/** The chat channels the server has confirmed to this page, from its websocket frames. */
-function channelWatch(page: Page) {
-  const confirmed = new Set<string>();
-  page.on('websocket', (ws) =>
-    ws.on('framereceived', ({ payload }) => {
-      try {
-        const frame = JSON.parse(String(payload)) as { event?: string; channel?: string };
-        if (frame.event === 'pusher_internal:subscription_succeeded' && frame.channel) {
-          confirmed.add(frame.channel);
-        }
-      } catch {
-        // not a frame of the protocol
-      }
-    }),
-  );
-  return {
-    subscribed: (channel: string) =>
-      expect.poll(() => confirmed.has(channel), { message: channel }).toBe(true),
-  };
 }
 
 /** Signed out and signed in again as someone else, as the account pages leave the store. */
@@ -123,7 +103,6 @@ test.describe('chat', () => {
     page,
     backend,
   }) => {
-    const watch = channelWatch(page);
     await signIn(page);
     const c = await openChat(page, '/chatuser/3');
     await expect(c.title).toHaveCount(0);
@@ -141,7 +120,7 @@ test.describe('chat', () => {
     expect(first.body).not.toHaveProperty('chatId');
 
     // Subscribed to the new chat's channel: the second message arrives as its event, once.
-    await watch.subscribed('chat-4');
+    await backend.subscribed('chat-4');
     const second = page.waitForResponse((r) => r.url().endsWith('/api/message/send'));
     await c.input.fill('¿Vienes el sábado?');
     await c.input.press('Enter');
@@ -218,28 +197,45 @@ test.describe('chat', () => {
     void backend;
   });
 
-  test('a titled chat shows its title; nobody signed in sees every message at the left', async ({ page }) => {
+  test('a titled chat shows its title; nobody signed in sees every message at the left', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page);
     const c = await openChat(page, '/chat/2');
     await expect(c.title).toHaveText('Amigos de Medellín');
 
     const other = await page.context().newPage();
     await other.goto('/chat/1');
+    await expect(chat(other).input).toBeVisible();
     await other.evaluate(() => localStorage.clear());
+    // The server shows a chat to its members only: the conversation as a member gets it, as a
+    // server that answers a push notification's chat might.
+    const conversation = await page.request.post('/api/chat/detail', {
+      headers: { Authorization: 'Bearer token-ana' },
+      data: { id: 1 },
+    });
+    await backend.script({ path: '/chat/detail', times: 1, body: await conversation.json() });
     await other.reload();
     const anon = chat(other);
-    await expect(anon.input).toBeVisible();
+    await expect(anon.bubbles).toHaveText([
+      '¡Hola Luis! ¿Vamos a la Feria de las Flores?',
+      '¡Claro! ¿El sábado?',
+      'Sí, el sábado en la mañana.',
+      'Nos vemos en el Café Central a las 9.',
+    ]);
+    await expect(anon.authors.locator('.author-name')).toHaveText(['Ana Pérez', 'Luis Gómez', 'Ana Pérez']);
     await expect(anon.root.locator('.own')).toHaveCount(0);
+    expect((await backend.requests('/chat/detail')).at(-1)?.headers['authorization']).toBe('Bearer null');
   });
 
   test("a peer's message arrives live, shown as text", async ({ page, backend }) => {
-    const watch = channelWatch(page);
     await signIn(page);
     const c = await openChat(page, '/chat/1');
     await expect(c.bubbles).toHaveCount(4);
     await expect.poll(() => backend.requests('/chat/detail')).toHaveLength(1);
     // Wait for the subscription before the peer writes.
-    await watch.subscribed('chat-1');
+    await backend.subscribed('chat-1');
     await sendAs(backend, page, luis.token, {
       chatId: 1,
       description: '<b>hola</b> <img src=x onerror=alert(1)>',
@@ -253,11 +249,10 @@ test.describe('chat', () => {
     page,
     backend,
   }) => {
-    const watch = channelWatch(page);
     await signIn(page);
     const c = await openChat(page, '/chat/1');
     await expect(c.bubbles).toHaveCount(4);
-    await watch.subscribed('chat-1');
+    await backend.subscribed('chat-1');
     await c.authors.nth(1).click();
     await expect(page).toHaveURL(/\/profile\/2$/);
     await backend.channel('chat-1', NEW_MESSAGE, {
@@ -287,18 +282,15 @@ test.describe('chat', () => {
   });
 
   test('two users in two windows chat live', async ({ page, browser, backend }, info) => {
-    const watch = channelWatch(page);
     await signIn(page);
     const ana = await openChat(page, '/chat/1');
     const other = await otherWindow(browser, info, luis);
     try {
-      const otherWatch = channelWatch(other.page);
       await other.page.goto('/chat/1');
       const luisChat = chat(other.page);
       await expect(luisChat.bubbles).toHaveCount(4);
       await expect(ana.bubbles).toHaveCount(4);
-      await watch.subscribed('chat-1');
-      await otherWatch.subscribed('chat-1');
+      await backend.subscribed('chat-1', 2);
 
       await luisChat.input.fill('¿Nos vemos a las 9?');
       await luisChat.send.click();
@@ -314,7 +306,6 @@ test.describe('chat', () => {
     } finally {
       await other.close();
     }
-    void backend;
   });
 });
 
@@ -367,10 +358,9 @@ test.describe('chat sends', () => {
     page,
     backend,
   }) => {
-    const watch = channelWatch(page);
     await signIn(page);
     const c = await openChat(page, '/chat/1');
-    await watch.subscribed('chat-1');
+    await backend.subscribed('chat-1');
     const refused = { path: '/message/send', status: 500, body: { success: false }, times: 1 };
     // The newest script answers first: "uno" is refused after "dos".
     await backend.script(refused);
@@ -417,10 +407,9 @@ test.describe('chat sends', () => {
     page,
     backend,
   }) => {
-    const watch = channelWatch(page);
     await signIn(page);
     const c = await openChat(page, '/chat/1');
-    await watch.subscribed('chat-1');
+    await backend.subscribed('chat-1');
     // Longer than the test build's time limit of 5 s.
     await backend.script({ path: '/message/send', delay: 6500, times: 1 });
     await c.input.fill('tarde');
@@ -435,11 +424,10 @@ test.describe('chat sends', () => {
 
 test.describe('chat channel events', () => {
   test('a chat draws only the events of the chat it shows', async ({ page, backend }) => {
-    const watch = channelWatch(page);
     await signIn(page);
     const c = await openChat(page, '/chat/2');
     await expect(c.bubbles).toHaveCount(3);
-    await watch.subscribed('chat-2');
+    await backend.subscribed('chat-2');
     const event = (chatId: unknown, description: string) => ({
       id: 50,
       ...(chatId === undefined ? {} : { chatId }),
@@ -463,13 +451,12 @@ test.describe('another user signed in meanwhile', () => {
     page,
     backend,
   }) => {
-    const watch = channelWatch(page);
     await signIn(page);
     const c = await chatFromProfile(page, 3);
     await c.input.fill('Hola Marta');
     await c.send.click();
     await expect(c.bubbles).toHaveText(['Hola Marta']);
-    await watch.subscribed('chat-4');
+    await backend.subscribed('chat-4');
     await c.input.fill('borrador de Ana');
     // Ana's own header opens her profile; the chat stays in the stack.
     await c.authors.first().click();
@@ -482,7 +469,7 @@ test.describe('another user signed in meanwhile', () => {
     await expect(c.bubbles).toHaveText(['Marta, te debo el libro.']);
     await expect(c.root.locator('.bubble-row.own')).toHaveCount(1);
     await expect(c.input).toHaveValue('');
-    await watch.subscribed('chat-3');
+    await backend.subscribed('chat-3');
     await backend.channel('chat-4', NEW_MESSAGE, {
       id: 60,
       chatId: 4,
@@ -550,7 +537,7 @@ test.describe('chats list', () => {
 
     await list.nth(2).click();
     await expect(page).toHaveURL(/\/chat\/3$/);
-    await expect(chat(page).bubbles.first()).toBeVisible();
+    await expect(chat(page).bubbles).toHaveText(['Marta, te debo el libro.']);
   });
 
   test('a chat of three without a title names every other participant', async ({ page, backend }) => {
@@ -574,7 +561,16 @@ test.describe('chats list', () => {
     await signIn(page, luis);
     await page.goto('/chats');
     await expect(rows(page).locator('.chat-user-text')).toHaveText('Ana Pérez <i>Marta</i>');
+    // Each other participant's picture, or the generic one.
     await expect(rows(page).locator('.profile-image')).toHaveCount(2);
+    expect(
+      await rows(page)
+        .locator('.profile-image')
+        .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundImage)),
+    ).toEqual([
+      expect.stringMatching(/users_sizes\/nano\/ana\.png/),
+      expect.stringMatching(/images\/app\/userProfile\.png/),
+    ]);
   });
 
   test('an empty, refused or failed list shows the title alone', async ({ page, backend }) => {
@@ -729,13 +725,13 @@ test.describe('histories', () => {
     await f.add.click();
     await backend.waitFor('/history/store', 'POST');
     await expect(f.add).toBeVisible();
-    await expect(f.cards).toHaveCount(3);
+    await expect(f.names).toHaveText(['Luis Gómez', 'Marta Ruiz', 'Luis Gómez']);
   });
 
   test('a current history hides the add button', async ({ page }) => {
     await signIn(page, luis);
     const f = await openFeed(page);
-    await expect(f.cards).toHaveCount(3);
+    await expect(f.names).toHaveText(['Luis Gómez', 'Marta Ruiz', 'Luis Gómez']);
     await expect(f.add).toHaveCount(0);
   });
 });
@@ -950,7 +946,7 @@ test.describe('business editor', () => {
 
     await e.tabs.nth(1).click();
     await expect(e.name).toHaveCount(0);
-    await expect(e.root.locator('.pane-reservations')).toBeAttached();
+    await expect(e.root.locator('.pane-reservations')).toBeEmpty();
     await e.tabs.nth(0).click();
     await expect(e.reservations).toBeChecked();
 
@@ -1016,7 +1012,8 @@ test.describe('business editor', () => {
     });
     await expect(e.picture).toHaveCSS('background-image', /data:image\/png;base64/);
     await e.picture.click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await settled(page);
+    expect(await page.locator('ion-modal').count()).toBe(0);
   });
 });
 
@@ -1044,7 +1041,7 @@ test.describe('suggestion', () => {
     await f.text.fill('Más planes');
     await f.text.press('Enter');
     await f.text.pressSequentially('  de noche');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await backend.requests('/suggestion/store')).toEqual([]);
     await expect(f.text).toHaveValue('Más planes\n  de noche');
 
@@ -1090,24 +1087,36 @@ test.describe('suggestion', () => {
   });
 });
 
-test('invitations: the chrome around an empty body, its visit logged on each opening', async ({
+test('invitations: the chrome around an empty body, the stored city in the footer, its visit logged on each opening', async ({
   page,
   backend,
 }) => {
-  await signIn(page);
+  const city = { id: 1, name: 'Medellín', url: 'medellin', timeShowServiceBar: 0 };
+  await seedStorage(page, { ...signedIn, lang: 'en', city });
   await page.goto('/invitations');
-  const root = page.locator('app-invitations');
-  await expect(root.locator('app-top')).toBeAttached();
-  await expect(root.locator('app-footer')).toBeAttached();
+  const root = page.locator('app-invitations:not(.ion-page-hidden)');
+  await expect(root.locator('app-top .tabs-top-tab')).toHaveText([
+    en['profile'],
+    en['chat'],
+    en['sites'],
+    en['histories'],
+  ]);
+  await expect(root.locator('app-footer .footer-change')).toHaveText(`Medellín - ${en['change-location']}`);
+  // The body's columns hold nothing.
   await expect(root.locator('.invitations > *')).toHaveCount(2);
-  const visits = async () =>
-    (await backend.actions()).filter((a) => a.action === 'Page - Invitations').length;
-  await expect.poll(visits).toBe(1);
+  await expect(root.locator('.invitations')).toHaveText('');
+  const visits = async () => (await backend.actions()).filter((a) => a.action === 'Page - Invitations');
+  await expect.poll(visits).toEqual([{ action: 'Page - Invitations' }]);
+  const visit = (await backend.requests('/action/store', 'POST')).find(
+    (r) => r.body?.['action'] === 'Page - Invitations',
+  );
+  expect(visit?.body).not.toHaveProperty('idEvent');
+  expect(visit?.body).not.toHaveProperty('idAnother');
 
   // A return to the page kept in the stack logs again.
   await menuTo(page, 'suggestion');
   await expect(page).toHaveURL(/\/suggestion$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/invitations$/);
-  await expect.poll(visits).toBe(2);
+  await expect.poll(async () => (await visits()).length).toBe(2);
 });

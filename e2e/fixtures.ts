@@ -1,25 +1,25 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type APIResponse,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
-/** One request as the development server logged it. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: Record<string, unknown> | null;
-  time: number;
-}
+import type { LoggedRequest as ServerLoggedRequest, Script, Subscribers } from '../dev-server/testcontrol';
 
-export interface ScriptedReply {
-  path: string;
-  method?: string;
-  match?: string;
-  status?: number;
-  body?: unknown;
-  raw?: string;
-  delay?: number;
-  drop?: boolean;
-  times?: number;
+/** One request as the development server logged it, read back as JSON: the body is an object or null. */
+export type LoggedRequest = Omit<ServerLoggedRequest, 'body'> & { body: Record<string, unknown> | null };
+
+export type ScriptedReply = Script;
+
+/** A test control call that did not work is the test's fault, not the app's: stop there. */
+async function ok(reply: Promise<APIResponse>, what: string): Promise<APIResponse> {
+  const res = await reply;
+  if (!res.ok()) throw new Error(`The test control's ${what} answered ${res.status()}: ${await res.text()}`);
+  return res;
 }
 
 /** The development server's test control. */
@@ -27,25 +27,41 @@ export class Backend {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    await this.request.post('/__test/reset');
+    await ok(this.request.post('/__test/reset'), 'reset');
   }
 
   async requests(path?: string, method?: string): Promise<LoggedRequest[]> {
-    const all = (await (await this.request.get('/__test/requests')).json()) as LoggedRequest[];
+    const all = (await (
+      await ok(this.request.get('/__test/requests'), 'request log')
+    ).json()) as LoggedRequest[];
     return all.filter((r) => (!path || r.path === path) && (!method || r.method === method));
   }
 
   async clearRequests(): Promise<void> {
-    await this.request.delete('/__test/requests');
+    await ok(this.request.delete('/__test/requests'), 'clearing the request log');
   }
 
   async script(reply: ScriptedReply): Promise<void> {
-    const res = await this.request.post('/__test/script', { data: reply });
-    expect(res.ok()).toBeTruthy();
+    await ok(this.request.post('/__test/script', { data: reply }), 'script');
   }
 
   async channel(channel: string, event: string, data: unknown): Promise<void> {
-    await this.request.post('/__test/channel', { data: { channel, event, data } });
+    await ok(this.request.post('/__test/channel', { data: { channel, event, data } }), 'channel event');
+  }
+
+  /** Waits until `count` connections listen to the chat channel `channel`. */
+  async subscribed(channel: string, count = 1): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          const subscribers = (await (
+            await ok(this.request.get('/__test/channel'), 'channel')
+          ).json()) as Subscribers;
+          return subscribers[channel] ?? 0;
+        },
+        { message: `subscribers of ${channel}` },
+      )
+      .toBeGreaterThanOrEqual(count);
   }
 
   /** The action records posted so far, as their `action` texts with their references. */
@@ -92,6 +108,49 @@ export async function shownPage(page: Page): Promise<string> {
   return tags.length === 1 ? tags[0] : '';
 }
 
+/** The requests each test's browser context has out, for `settled`. */
+const outstanding = new WeakMap<BrowserContext, Set<Request>>();
+
+function trackRequests(context: BrowserContext): void {
+  const out = new Set<Request>();
+  outstanding.set(context, out);
+  context.on('request', (r) => out.add(r));
+  context.on('requestfinished', (r) => out.delete(r));
+  context.on('requestfailed', (r) => out.delete(r));
+}
+
+/**
+ * Resolves once no request of the page is out and the page has run what it had queued: whatever
+ * an answer, a loaded chunk or a handled event was going to send or show has gone out or is on
+ * screen by then (the development server logs a request before it answers). Work the app puts
+ * off with a timer of its own is not covered: drive that with `page.clock`.
+ */
+export async function settled(page: Page): Promise<void> {
+  const out = outstanding.get(page.context());
+  if (!out) throw new Error('settled() knows the pages of the test fixture only');
+  await expect
+    .poll(
+      async () => {
+        // Out before the hop: an answer that came during it may not have been handled yet.
+        const before = [...out];
+        // A frame, then a task queued behind everything queued so far.
+        await page.evaluate(
+          () =>
+            new Promise<void>((done) =>
+              requestAnimationFrame(() => {
+                const hop = new MessageChannel();
+                hop.port1.onmessage = () => done();
+                hop.port2.postMessage(null);
+              }),
+            ),
+        );
+        return [...new Set([...before, ...out])].map((r) => `${r.method()} ${r.url()}`);
+      },
+      { message: 'requests still out', intervals: [50] },
+    )
+    .toEqual([]);
+}
+
 /** Reads the whole store of the page's origin. */
 export async function storage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() =>
@@ -105,6 +164,10 @@ export const signedIn = {
 };
 
 export const test = base.extend<{ backend: Backend; pageErrors: Error[] }>({
+  context: async ({ context }, use) => {
+    trackRequests(context);
+    await use(context);
+  },
   // Every test starts from the seed data.
   backend: [
     async ({ request }, use) => {

@@ -1,5 +1,20 @@
+import type { Page } from '@playwright/test';
+
 import { expect, seedStorage, shownPage, signedIn, storage, test } from './fixtures';
-import { card, openMenu } from './pages';
+import { card, menuTo } from './pages';
+
+/** The paths of the route table whose page module has not come yet. */
+function notLoaded(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Route = { path?: string; loadChildren?: unknown; _loadedRoutes?: unknown };
+    type Debug = { getComponent(el: Element): { router: { config: Route[] } } };
+    // The router marks a lazy route once its module is in; the top bar holds the router.
+    const router = (window as unknown as { ng: Debug }).ng.getComponent(
+      document.querySelector('app-top')!,
+    ).router;
+    return router.config.filter((r) => r.loadChildren && !r._loadedRoutes).map((r) => r.path ?? '');
+  });
+}
 
 test.describe('start-up', () => {
   test('stores the device record, checks the token and sends null context before the platform answers', async ({
@@ -24,41 +39,6 @@ test.describe('start-up', () => {
     const translation = await backend.waitFor('/language/translation', 'POST');
     expect(translation[0].body).toEqual({ lang: 'es' });
     expect(translation[0].headers['authorization']).toBeUndefined();
-  });
-});
-
-test.describe('side menu', () => {
-  const entries = 8;
-
-  test('refuses gated entries while signed out and opens the location entries', async ({ page }) => {
-    await page.goto('/countries');
-    await openMenu(page);
-    const items = page.locator('ion-menu ion-item');
-    await expect(items).toHaveCount(entries);
-    await items.nth(2).click(); // my list
-    const alert = page.locator('ion-alert.custom-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Orvido');
-    await expect(alert.locator('.alert-message')).not.toBeEmpty();
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    expect(new URL(page.url()).pathname).toBe('/countries');
-    await alert.getByRole('button', { name: 'OK' }).click();
-
-    for (const index of [4, 5]) {
-      await page.goto('/login');
-      await openMenu(page);
-      await page.locator('ion-menu ion-item').nth(index).click();
-      await expect(page).toHaveURL(/\/countries$/);
-      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    }
-  });
-
-  test('opens gated entries for a signed-in user', async ({ page }) => {
-    await seedStorage(page, signedIn);
-    await page.goto('/countries');
-    await openMenu(page);
-    await page.locator('ion-menu ion-item').nth(2).click();
-    await expect(page).toHaveURL(/\/mylist$/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });
 
@@ -146,37 +126,26 @@ test.describe('route table', () => {
 
   test('page modules arrive in the background once the first screen is quiet', async ({ page }) => {
     await seedStorage(page, signedIn);
-    const scripts: string[] = [];
-    page.on('request', (r) => {
-      if (r.resourceType() === 'script') scripts.push(r.url());
-    });
+    await page.clock.install();
     await page.goto('/countries');
     await expect.poll(() => shownPage(page)).toBe('app-countries');
-    // The modules come a few seconds after the document has loaded, one after the other:
-    // preloading is over once no script has come for a second.
     await page.waitForFunction(() => document.readyState === 'complete');
-    await page.waitForTimeout(3500);
-    await expect
-      .poll(
-        async () => {
-          const before = scripts.length;
-          await page.waitForTimeout(1000);
-          return scripts.length === before;
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(true);
+    const visits: Array<[string, string, string]> = [
+      ['my-list', '/mylist', 'app-my-list'],
+      ['chats-rooms', '/chats', 'app-chats'],
+      ['suggestion', '/suggestion', 'app-suggestion'],
+    ];
+    const paths = visits.map(([, address]) => address.slice(1));
+    expect(await notLoaded(page)).toEqual(expect.arrayContaining(paths));
+
+    // The quiet moment is the app's own timer: jump over it, then the modules come one by one.
+    await page.clock.fastForward(3000);
+    await expect.poll(() => notLoaded(page), { timeout: 15_000 }).toEqual([]);
 
     // From here on no script can be fetched: the pages must already be there.
     await page.route('**/*.js', (route) => route.abort());
-    const visits: Array<[number, string, string]> = [
-      [2, '/mylist', 'app-my-list'],
-      [6, '/chats', 'app-chats'],
-      [7, '/suggestion', 'app-suggestion'],
-    ];
-    for (const [entry, address, tag] of visits) {
-      await openMenu(page);
-      await page.locator('ion-menu ion-item').nth(entry).click();
+    for (const [key, address, tag] of visits) {
+      await menuTo(page, key);
       await expect(page).toHaveURL(new RegExp(address + '$'));
       await expect.poll(() => shownPage(page)).toBe(tag);
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);

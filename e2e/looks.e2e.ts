@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, seedStorage, test } from './fixtures';
+import { expect, seedStorage, settled, test } from './fixtures';
 import { shown } from './pages';
 
 const brand = 'rgb(215, 20, 25)';
@@ -79,8 +79,9 @@ test('a promotions count of "0" shows no promotions button', async ({ page, back
   await page.goto('/invitations');
   await backend.waitFor('/location/promotionscount', 'POST');
   await expect(shown(page, 'app-invitations').locator('app-top .top-icons')).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(shown(page, 'app-invitations').locator('.top-promotions')).toHaveCount(0);
+  // The answer has been handled by then.
+  await settled(page);
+  expect(await shown(page, 'app-invitations').locator('.top-promotions').count()).toBe(0);
 });
 
 test('a service call of a city without a slug is logged without a reference', async ({ page, backend }) => {
@@ -107,4 +108,39 @@ test('a site slug holding "/" still opens that site', async ({ page, backend }) 
   await cell.locator('a.large-more').click();
   await expect(page).toHaveURL(/\/site\/a%2Fb$/);
   await expect(shown(page, 'app-site')).toBeVisible();
+});
+
+test.describe('the shared content box', () => {
+  for (const [width, direction] of [
+    [360, 'column'],
+    [800, 'row'],
+  ] as const) {
+    test(`lays its children out in a ${direction} on a ${width} px screen`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto('/countries');
+      await expect(shown(page, 'app-countries').locator('.item-title').first()).toBeVisible();
+      // No page draws the box yet: one made here, under the app's own style sheet.
+      const box = await page.evaluate(() => {
+        const content = document.createElement('div');
+        content.className = 'content';
+        for (const text of ['a', 'b']) {
+          const child = document.createElement('div');
+          child.textContent = text;
+          child.style.width = '100px';
+          content.append(child);
+        }
+        document.body.append(content);
+        const [a, b] = Array.from(content.children).map((el) => el.getBoundingClientRect());
+        return { direction: getComputedStyle(content).flexDirection, a, b };
+      });
+      expect(box.direction).toBe(direction);
+      if (direction === 'column') {
+        expect(box.b.top).toBeGreaterThanOrEqual(box.a.bottom);
+        expect(box.b.left).toBe(box.a.left);
+      } else {
+        expect(box.b.top).toBe(box.a.top);
+        expect(box.b.left).toBeGreaterThanOrEqual(box.a.right);
+      }
+    });
+  }
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, shownPage, test } from './fixtures';
+import { expect, seedStorage, settled, shownPage, test } from './fixtures';
 import { cards, row, shown } from './pages';
 
 // The app leaves the first screen alone this long after the document's load event.
@@ -62,8 +62,10 @@ test.describe('maps script loading', () => {
     const timing = await mapsTiming(page);
     expect(timing.maps).not.toBeNull();
     expect(timing.maps!).toBeLessThan(timing.loaded + QUIET_MS);
-    // The quiet moment later adds no second script.
-    await page.waitForTimeout(QUIET_MS + 500);
+    // The quiet moment later adds no second script. The side menu comes in that moment, after the
+    // maps script's turn.
+    await expect(page.locator('ion-menu')).toBeAttached({ timeout: QUIET_MS + 5000 });
+    await settled(page);
     expect((await mapsTiming(page)).scripts).toBe(1);
     expect(requested()).toBe(1);
   });
@@ -96,17 +98,19 @@ test.describe('maps script loading', () => {
     page,
     backend,
   }) => {
-    test.setTimeout(40_000);
-    // Longer than the browser-test build's request time limit (5 s).
+    // Longer than the browser-test build's time limit (5 s), which the page's own clock counts.
     await backend.script({ path: '/maps/api/js', delay: 15_000 });
     await seedStorage(page, { city: medellin });
+    await page.clock.install();
     await page.goto('/site/cafe-central/location');
     const root = shown(page, 'app-location');
-    const started = Date.now();
     await backend.waitFor('/location/event', 'POST');
     await expect(root.locator('app-loading .loading')).toBeVisible();
-    await expect(root.locator('app-loading .loading')).toHaveCount(0, { timeout: 12_000 });
-    expect(Date.now() - started).toBeGreaterThan(3000);
+    // Well before the limit (counted from the page's build, a moment ago) it still waits.
+    await page.clock.runFor(3000);
+    await expect(root.locator('app-loading .loading')).toBeVisible();
+    await page.clock.runFor(2500);
+    await expect(root.locator('app-loading .loading')).toHaveCount(0);
     await expect(root.locator('app-label-over .label-over')).toHaveCount(0);
     expect(await backend.requests('/maps/api/directions/json')).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, type LoggedRequest } from './fixtures';
+import { expect, settled, type LoggedRequest } from './fixtures';
 
 /** Sample data the tests name, as the development server seeds it. */
 export function sample<T = Record<string, unknown>>(file: string): T {
@@ -62,6 +62,32 @@ export async function alertText(page: Page): Promise<string> {
   return text;
 }
 
+/** No alert is on screen once the page has settled: one that was asked for would be there by then. */
+export async function noAlert(page: Page): Promise<void> {
+  await settled(page);
+  expect(await page.locator('ion-alert').count(), 'alerts on screen').toBe(0);
+}
+
+/**
+ * Moves the device and resolves once the page has had the new reading: a watch of the test's own
+ * gets it together with the page's watches. (A watch started after the move would get nothing.)
+ */
+export async function moveDevice(page: Page, coords: { latitude: number; longitude: number }): Promise<void> {
+  await page.evaluate(({ latitude, longitude }) => {
+    const seen = new Promise<void>((done) => {
+      // Errors come and go while the position changes: wait for the reading itself.
+      const id = navigator.geolocation.watchPosition((reading) => {
+        if (reading.coords.latitude !== latitude || reading.coords.longitude !== longitude) return;
+        navigator.geolocation.clearWatch(id);
+        done();
+      });
+    });
+    (window as unknown as { __moved: Promise<void> }).__moved = seen;
+  }, coords);
+  await page.context().setGeolocation(coords);
+  await page.evaluate(() => (window as unknown as { __moved: Promise<void> }).__moved);
+}
+
 export async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-menu').evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
@@ -83,6 +109,19 @@ export async function topTab(page: Page, key: string): Promise<void> {
   await page
     .locator('.ion-page:not(.ion-page-hidden) app-top .tabs-top-tab', { hasText: label(key) })
     .click();
+}
+
+/** In-app navigation, as a link does it, so the page left stays in the stack. */
+export async function navigate(page: Page, path: string): Promise<void> {
+  await page.evaluate(
+    (route) => {
+      const ng = (window as unknown as { ng: { getComponent(el: Element): { menuTo(route: string): void } } })
+        .ng;
+      ng.getComponent(document.querySelector('app-root')!).menuTo(route);
+    },
+    path.replace(/^\//, ''),
+  );
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
 /** The text of a label key in either language. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, shownPage, signedIn, storage, test } from './fixtures';
-import { never } from './pages';
+import { never, noAlert } from './pages';
 
 /** Opens the app and has the fake push service deliver a notification. */
 async function notify(page: Page, notification: object, at = '/countries') {
@@ -41,7 +41,9 @@ test.describe('push notifications', () => {
     });
     const alert = page.locator('ion-alert.custom-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Orvido - Concierto');
-    await expect(alert.locator('.alert-message')).toContainText('Hoy a las 8');
+    // The message is shown as it came, as text.
+    await expect(alert.locator('.alert-message')).toHaveText('Hoy a las 8 <b>pm</b>');
+    await expect(alert.locator('.alert-message b')).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/countries');
   });
 
@@ -54,7 +56,7 @@ test.describe('push notifications', () => {
   test('opens the chat of a tapped notification while nobody is signed in', async ({ page }) => {
     await notify(page, tapped({ chat: '7' }));
     await expect(page).toHaveURL(/\/chat\/7$/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await noAlert(page);
   });
 
   test('a signed-in user opening a chat keeps the sign-in', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, signedIn, test, type Backend } from './fixtures';
+import { expect, seedStorage, settled, shownPage, signedIn, test, type Backend } from './fixtures';
 import { shown, titles } from './pages';
 
 const medellin = { id: 1, name: 'Medellín', url: 'medellin', timeShowServiceBar: 0 };
@@ -28,7 +28,9 @@ async function openAndReturn(page: Page, backend: Backend, tag: string, title: s
   await expect(shown(page, 'app-site').locator('.site-name .title')).toHaveText(title);
   await expect.poll(async () => (await counts(backend)).parameters).toBe(before.parameters + 1);
   await page.goBack();
-  await expect(shown(page, tag)).toBeVisible();
+  await expect.poll(() => shownPage(page)).toBe(tag);
+  // What the return sets off has gone out by now.
+  await settled(page);
   return { ...before, parameters: before.parameters + 1 };
 }
 
@@ -47,8 +49,6 @@ test.describe('a return to a page kept in the stack', () => {
     const after = await openAndReturn(page, backend, 'app-search', 'Festival de Jazz de Medellín');
     await expect(titles(page, 'app-search')).toContainText(['Festival de Jazz de Medellín']);
     await expect(titles(page, 'app-search').filter({ hasText: 'Café Central' })).toHaveCount(0);
-    // Give a late request the time to show up.
-    await page.waitForTimeout(500);
     expect(await counts(backend)).toEqual(after);
   });
 
@@ -68,7 +68,6 @@ test.describe('a return to a page kept in the stack', () => {
     const after = await openAndReturn(page, backend, 'app-list', 'Café Central');
     await expect(field).toHaveValue('cafe');
     await expect(titles(page, 'app-list')).toHaveText(['Café Central']);
-    await page.waitForTimeout(500);
     expect(await counts(backend)).toEqual(after);
 
     // The refresh hop redoes the page and its bar, in the new language.
@@ -93,7 +92,9 @@ test('a page left before its answer does nothing with it', async ({ page, backen
   await backend.waitFor('/country/enabled', 'GET');
   await page.goBack();
   await expect(page).toHaveURL(/\/invitations$/);
-  await page.waitForTimeout(2000);
+  // The late answer has come and been handled by then.
+  await settled(page);
+  expect(await backend.requests('/country/enabled', 'GET')).toHaveLength(1);
   expect((await backend.actions()).filter((a) => a.action === 'Page - Category')).toEqual([]);
   expect(await backend.requests('/location/enabled', 'POST')).toEqual([]);
   expect(await backend.requests('/location/promotions', 'POST')).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, shownPage, signedIn, test } from './fixtures';
-import { alertText, sample } from './pages';
+import { expect, seedStorage, settled, shownPage, signedIn, test } from './fixtures';
+import { alertText, noAlert, sample } from './pages';
 
 const es = sample<{ es: Record<string, string> }>('translations.json').es;
 const entryKeys = [
@@ -17,39 +17,46 @@ const entryKeys = [
 
 const menu = (page: Page) => page.locator('ion-menu');
 const entries = (page: Page) => menu(page).locator('ion-item');
+const entry = (page: Page, key: string) => entries(page).nth(entryKeys.indexOf(key));
 const menuButton = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) app-top .tabs-top-menu');
 
-async function openCountries(page: Page): Promise<void> {
-  await page.goto('/countries');
-  await expect.poll(() => shownPage(page)).toBe('app-countries');
+async function open(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await expect.poll(() => shownPage(page)).toBe(address === '/login' ? 'app-login' : 'app-countries');
 }
 
-/** The open menu shows its entries in order, and a gated one asks a signed-out user to sign in. */
-async function expectEntriesAndGate(page: Page): Promise<void> {
+/** The open menu shows its entries in order, each with its icon. */
+async function expectEntries(page: Page): Promise<void> {
   await expect(menu(page)).toHaveClass(/show-menu/);
   await expect(entries(page)).toHaveText(entryKeys.map((key) => es[key]));
   await expect(entries(page).locator('app-icon-image')).toHaveCount(entryKeys.length);
-  await entries(page).nth(entryKeys.indexOf('chats-rooms')).click();
-  expect(await alertText(page)).toBe(es['required-login']);
-  await expect(menu(page)).not.toHaveClass(/show-menu/);
-  expect(new URL(page.url()).pathname).toBe('/countries');
 }
 
-test.describe('side menu arriving after the first screen', () => {
+/** A tap on a gated entry while signed out: the sign-in text, the menu closed, the address kept. */
+async function expectGate(page: Page, key: string, from: string): Promise<void> {
+  await entry(page, key).click();
+  await expect(page.locator('ion-alert.custom-alert .alert-title')).toHaveText('Orvido');
+  await expect(menu(page)).not.toHaveClass(/show-menu/);
+  expect(await alertText(page)).toBe(es['required-login']);
+  expect(new URL(page.url()).pathname).toBe(from);
+}
+
+test.describe('side menu', () => {
   test('the menu button opens it right after the first screen, before it has come by itself', async ({
     page,
   }) => {
-    await openCountries(page);
+    await open(page, '/countries');
     // The menu is not part of the first screen, but its button is.
     await expect(page.locator('app-side-menu')).toHaveCount(0);
     await expect(menuButton(page)).toBeVisible();
     await menuButton(page).click();
-    await expectEntriesAndGate(page);
+    await expectEntries(page);
+    await expectGate(page, 'chats-rooms', '/countries');
 
     // Once here, the button opens it by itself, and an open entry leads on and closes it.
     await menuButton(page).click();
     await expect(menu(page)).toHaveClass(/show-menu/);
-    await entries(page).nth(entryKeys.indexOf('change-location')).click();
+    await entry(page, 'change-location').click();
     await expect(page).toHaveURL(/\/countries$/);
     await expect(menu(page)).not.toHaveClass(/show-menu/);
   });
@@ -57,24 +64,43 @@ test.describe('side menu arriving after the first screen', () => {
   test('comes by itself once the first screen is quiet, closed, and opens from the button', async ({
     page,
   }) => {
-    await openCountries(page);
-    await expect(page.locator('ion-menu.hydrated')).toBeAttached({ timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await page.clock.install();
+    await open(page, '/countries');
+    await page.waitForFunction(() => document.readyState === 'complete');
+    await expect(page.locator('app-side-menu')).toHaveCount(0);
+    // The quiet moment is the app's own timer: jump over it.
+    await page.clock.fastForward(3000);
+    await expect(page.locator('ion-menu.hydrated')).toBeAttached();
+    await settled(page);
     await expect(menu(page)).not.toHaveClass(/show-menu/);
-    await expect(menuButton(page)).toBeVisible();
     await menuButton(page).click();
-    await expectEntriesAndGate(page);
+    await expectEntries(page);
   });
 
-  test('a signed-in user goes through a gated entry, and the menu closes behind', async ({ page }) => {
-    await seedStorage(page, signedIn);
-    await openCountries(page);
-    await menuButton(page).click();
-    await expect(menu(page)).toHaveClass(/show-menu/);
-    await entries(page).nth(entryKeys.indexOf('my-list')).click();
-    await expect(page).toHaveURL(/\/mylist$/);
-    await expect.poll(() => shownPage(page)).toBe('app-my-list');
-    await expect(menu(page)).not.toHaveClass(/show-menu/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-  });
+  // Each from right after the first screen, through the menu button.
+  const taps: Array<{ who: 'signed out' | 'signed in'; from: string; key: string; to: string | null }> = [
+    { who: 'signed out', from: '/countries', key: 'my-list', to: null },
+    { who: 'signed out', from: '/login', key: 'change-location', to: '/countries' },
+    { who: 'signed out', from: '/login', key: 'change-country', to: '/countries' },
+    { who: 'signed in', from: '/countries', key: 'my-list', to: '/mylist' },
+  ];
+  for (const { who, from, key, to } of taps) {
+    test(`${who}, "${key}" from ${from} ${to ? `opens ${to}` : 'asks for a sign-in'}, and the menu closes`, async ({
+      page,
+    }) => {
+      if (who === 'signed in') await seedStorage(page, signedIn);
+      await open(page, from);
+      await menuButton(page).click();
+      await expect(menu(page)).toHaveClass(/show-menu/);
+      if (to === null) {
+        await expectGate(page, key, from);
+        return;
+      }
+      await entry(page, key).click();
+      await expect(page).toHaveURL(new RegExp(`${to}$`));
+      await expect.poll(() => shownPage(page)).toBe(to === '/mylist' ? 'app-my-list' : 'app-countries');
+      await expect(menu(page)).not.toHaveClass(/show-menu/);
+      await noAlert(page);
+    });
+  }
 });

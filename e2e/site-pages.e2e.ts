@@ -1,24 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, shownPage, signedIn, test, type Backend, type LoggedRequest } from './fixtures';
-import { backKey, never, ownFields, shown } from './pages';
+import {
+  expect,
+  seedStorage,
+  settled,
+  shownPage,
+  signedIn,
+  test,
+  type Backend,
+  type LoggedRequest,
+} from './fixtures';
+import { backKey, moveDevice, navigate, never, ownFields, shown } from './pages';
 
 const medellin = { id: 1, name: 'Medellín', url: 'medellin', timeShowServiceBar: 0 };
 const cafe = { id: 1, url: 'cafe-central', name: 'Café Central', lat: 6.2518, lng: -75.5636 };
 const here = { latitude: 6.2442, longitude: -75.5812 };
-
-/** In-app navigation, as a link does it, so the page left stays in the stack. */
-async function navigate(page: Page, path: string): Promise<void> {
-  await page.evaluate(
-    (route) => {
-      const ng = (window as unknown as { ng: { getComponent(el: Element): { menuTo(route: string): void } } })
-        .ng;
-      ng.getComponent(document.querySelector('app-root')!).menuTo(route);
-    },
-    path.replace(/^\//, ''),
-  );
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
 
 async function openCountries(page: Page): Promise<void> {
   await page.goto('/countries');
@@ -163,7 +159,7 @@ test.describe('route map', () => {
     expect(await backend.requests('/location/event', 'POST')).toEqual([]);
   });
 
-  test('going back ends the watch: no route is asked after leaving', async ({ page, context, backend }) => {
+  test('going back ends the watch: no route is asked after leaving', async ({ page, backend }) => {
     await openCountries(page);
     await navigate(page, '/site/cafe-central/location');
     await expect(map(page).caption).toBeVisible();
@@ -171,8 +167,9 @@ test.describe('route map', () => {
     await expect.poll(() => shownPage(page)).toBe('app-countries');
     await expect(page.locator('app-location')).toHaveCount(0);
     const before = (await directions(backend)).length;
-    await context.setGeolocation({ latitude: 6.3, longitude: -75.6 });
-    await page.waitForTimeout(1500);
+    // A watch still running would have asked its route for this reading by the time the page settles.
+    await moveDevice(page, { latitude: 6.3, longitude: -75.6 });
+    await settled(page);
     expect(await directions(backend)).toHaveLength(before);
   });
 
@@ -203,11 +200,7 @@ test.describe('route map', () => {
     });
   }
 
-  test('leaving forward and coming back runs the entry again with one watch', async ({
-    page,
-    context,
-    backend,
-  }) => {
+  test('leaving forward and coming back runs the entry again with one watch', async ({ page, backend }) => {
     await openCountries(page);
     await navigate(page, '/site/cafe-central/location');
     await expect(map(page).caption).toBeVisible();
@@ -221,12 +214,12 @@ test.describe('route map', () => {
     await expect(m.caption).toBeVisible();
 
     // One watch: a reading now asks one route, not one per entry.
-    await page.waitForTimeout(500);
+    await settled(page);
     await backend.clearRequests();
     const later = { latitude: 6.21, longitude: -75.57 };
-    await context.setGeolocation(later);
+    await moveDevice(page, later);
     await expect(m.user).toHaveAttribute('data-position', `${later.latitude},${later.longitude}`);
-    await page.waitForTimeout(1000);
+    await settled(page);
     expect((await directions(backend)).map((r) => r.query)).toEqual([
       `origin=${later.latitude},${later.longitude}&destination=${cafe.lat},${cafe.lng}`,
     ]);

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, seedStorage, shownPage, signedIn, storage, test, type Backend } from './fixtures';
-import { alertText, backKey, ownFields, sample } from './pages';
+import { expect, seedStorage, settled, shownPage, signedIn, storage, test, type Backend } from './fixtures';
+import { alertText, backKey, navigate, ownFields, sample } from './pages';
 
 type Table = Record<string, string>;
 const es = sample<{ es: Table }>('translations.json').es;
@@ -293,7 +293,7 @@ test.describe('site page', () => {
     const shown = await opened(page, 'cafe-central', 'Café Central');
     await expect(shown.location).toBeVisible();
     await expect(shown.thumbnails).toHaveCount(4);
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     await expect(shown.distance).toHaveCount(0);
     await expect(shown.loading).toHaveCount(0);
     expect(await backend.requests('/maps/api/directions/json')).toEqual([]);
@@ -306,7 +306,7 @@ test.describe('site page', () => {
       await context.clearPermissions();
       const shown = await opened(page, 'cafe-central', 'Café Central');
       await expect(shown.location).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await settled(page);
       await expect(shown.distance).toHaveCount(0);
       await expect(shown.loading).toHaveCount(0);
       expect(await backend.requests('/maps/api/directions/json')).toEqual([]);
@@ -379,6 +379,7 @@ test.describe('site actions signed in', () => {
     page,
     backend,
   }) => {
+    await page.clock.install();
     const shown = await opened(page, 'hacienda-parrilla', 'Hacienda Parrilla');
     await backend.waitFor('/eventUser/detail', 'POST');
     await expect(shown.favourite).toContainText(es['add-favourite']);
@@ -395,8 +396,11 @@ test.describe('site actions signed in', () => {
     const stores = await backend.waitFor('/eventUser/store', 'POST');
     expect(ownFields(stores[0])).toMatchObject({ idEvent: 3, like: 1 });
     expect(stores[0].headers['authorization']).toBe('Bearer [user 1]');
-    // Gone after 3.5 s.
-    await expect(page.locator('app-site .like-layer')).toHaveCount(0, { timeout: 6000 });
+    // Still there well into the 3.5 s, gone after them.
+    await page.clock.runFor(2000);
+    await expect(page.locator('app-site .like-layer')).toHaveCount(1);
+    await page.clock.runFor(1500);
+    await expect(page.locator('app-site .like-layer')).toHaveCount(0);
     await expect(shown.body.locator('app-top .top')).not.toHaveClass(/top-expanded/);
 
     await shown.favourite.click();
@@ -408,6 +412,44 @@ test.describe('site actions signed in', () => {
     const all = await backend.waitFor('/eventUser/store', 'POST', 3);
     expect(all.map((r) => ownFields(r)['like'])).toEqual([1, 0, 1]);
   });
+
+  for (const way of ['on to the route map', 'Back'] as const) {
+    test(`leaving the site ${way} within 3.5 s of a favourite leaves the next page's top bar alone`, async ({
+      page,
+      backend,
+    }) => {
+      await page.clock.install();
+      await page.goto('/countries');
+      await expect.poll(() => shownPage(page)).toBe('app-countries');
+      await navigate(page, '/site/hacienda-parrilla');
+      const shown = site(page);
+      await expect(shown.name).toHaveText('Hacienda Parrilla');
+      await backend.waitFor('/eventUser/detail', 'POST');
+      await shown.favourite.click();
+      await expect(shown.body.locator('app-top .top')).toHaveClass(/top-expanded/);
+
+      if (way === 'Back') await page.goBack();
+      else await shown.location.click();
+      const next = way === 'Back' ? 'app-countries' : 'app-location';
+      await expect.poll(() => shownPage(page)).toBe(next);
+      const nextTop = page.locator(`${next}:not(.ion-page-hidden) app-top .top`);
+      const layer = page.locator('.like-layer');
+      await expect(nextTop).toBeVisible();
+      await expect(nextTop).not.toHaveClass(/top-expanded/);
+      await expect(layer).toBeHidden();
+      // The site's timer runs out while another page is on screen.
+      await page.clock.runFor(3500);
+      await expect(nextTop).not.toHaveClass(/top-expanded/);
+      await expect(layer).toBeHidden();
+      if (way === 'on to the route map') {
+        // The site kept in the stack shows its bar closed and the animation over on its return.
+        await page.goBack();
+        await expect.poll(() => shownPage(page)).toBe('app-site');
+        await expect(site(page).body.locator('app-top .top')).not.toHaveClass(/top-expanded/);
+        await expect(layer).toHaveCount(0);
+      }
+    });
+  }
 
   test('an empty count becomes 1, and a refused store keeps what the user did', async ({ page, backend }) => {
     await backend.script({ path: '/eventUser/store', body: { success: false } });
@@ -577,6 +619,7 @@ test.describe('gallery', () => {
   test('shows the pictures large with thumbnails, three at a time, and moves on by itself', async ({
     page,
   }) => {
+    await page.clock.install();
     const shown = await opened(page, 'feria-de-las-flores', 'Feria de las Flores');
     await expect(shown.thumbnails).toHaveCount(5);
     const frame = shown.gallery.locator('.galery-frame');
@@ -590,8 +633,9 @@ test.describe('gallery', () => {
     expect(await inView()).toBe(3);
     await expect(shown.gallery.locator('.galery-thumbnail-active')).toHaveCount(1);
     await expect(shown.thumbnails.nth(0)).toHaveClass(/galery-thumbnail-active/);
-    // The slideshow moves on.
-    await expect(shown.thumbnails.nth(1)).toHaveClass(/galery-thumbnail-active/, { timeout: 6000 });
+    // The slideshow moves on after 4 s, one picture.
+    await page.clock.runFor(4000);
+    await expect(shown.thumbnails.nth(1)).toHaveClass(/galery-thumbnail-active/);
     // The fourth picture turns the thumbnail row to its next three.
     await shown.gallery.locator('.galery-arrow-next').click();
     await shown.gallery.locator('.galery-arrow-next').click();
@@ -777,7 +821,7 @@ test.describe('reservation form', () => {
       await backend.waitFor('/reservation/store', 'POST', 6);
       await expect(r.adults).toHaveValue('3');
       await expect(page.locator('ion-alert')).toHaveCount(0);
-      await page.waitForLoadState('networkidle');
+      await settled(page);
       expect(await backend.requests('/reservation/store', 'POST')).toHaveLength(6);
     });
 
@@ -785,9 +829,11 @@ test.describe('reservation form', () => {
       const r = await form(page);
       await r.send.focus();
       await page.keyboard.press('Enter');
+      // A second send would have put a second alert beside the first by the time the page settles.
+      await expect(page.locator('ion-alert')).toBeVisible();
+      await settled(page);
+      expect(await page.locator('ion-alert').count()).toBe(1);
       expect(await alertText(page)).toBe(es['complete-form']);
-      await page.waitForTimeout(300);
-      await expect(page.locator('ion-alert')).toHaveCount(0);
     });
 
     test('leaving the tab and coming back shows an empty form', async ({ page }) => {
@@ -805,6 +851,6 @@ test('the reservations page is a bare page with its title', async ({ page, backe
   const shown = page.locator('app-reservations');
   await expect(shown.locator('ion-title')).toHaveText('reservations');
   await expect(shown.locator('app-top, app-footer, app-loading')).toHaveCount(0);
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   expect(await backend.actions()).toEqual([]);
 });
