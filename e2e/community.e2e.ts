@@ -267,8 +267,9 @@ test.describe('chat', () => {
     await expect
       .poll(() =>
         page.evaluate(() => {
-          const ng = (window as unknown as { ng: { getComponent(el: Element): { messages: unknown[] } } }).ng;
-          return ng.getComponent(document.querySelector('app-chat')!).messages.length;
+          const ng = (window as unknown as { ng: { getComponent(el: Element): { messages(): unknown[] } } })
+            .ng;
+          return ng.getComponent(document.querySelector('app-chat')!).messages().length;
         }),
       )
       .toBe(5);

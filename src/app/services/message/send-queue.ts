@@ -91,7 +91,8 @@ export class SendQueue {
   constructor(
     private readonly post: (message: Message) => Observable<Reply<Chat>>,
     readonly owner: User | null,
-    private readonly ownerSignedIn: () => boolean,
+    /** Whether the queue's user is the one signed in now: nothing goes for anyone else. */
+    readonly ownerSignedIn: () => boolean,
     target: SendTarget,
     private readonly listenWait = LISTEN_WAIT_MS,
   ) {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { Chat, ChatAuthor } from '../../../classes/chat';
 import { User } from '../../../classes/user';
@@ -11,40 +11,36 @@ import { AuthService } from '../../../services/auth.service';
   templateUrl: './chat-user.component.html',
   styleUrls: ['./chat-user.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChatUserComponent implements OnInit {
+export class ChatUserComponent {
   private readonly auth = inject(AuthService);
 
-  @Input() chat: Chat | null = null;
-  user: User | null = new User();
+  readonly chat = input<Chat | null>(null);
+  /** The signed-in user when the row is drawn. */
+  readonly user: User | null = this.auth.getUser();
 
   readonly images = { nano: this.auth.images_users.nano, profile: this.auth.Images.userProfile };
 
-  ngOnInit(): void {
-    this.user = this.auth.getUser();
-  }
-
-  get title(): string | null {
-    return this.chat?.chattitle?.name ?? null;
-  }
-
-  get titled(): boolean {
-    return !!this.chat?.chattitle;
-  }
+  readonly title = computed(() => this.chat()?.chattitle?.name ?? null);
+  readonly titled = computed(() => !!this.chat()?.chattitle);
 
   /** The participants other than the signed-in user, in the chat's order. */
-  get others(): User[] {
-    const entries: ChatAuthor[] = Array.isArray(this.chat?.chatsauthors) ? this.chat.chatsauthors : [];
+  readonly others = computed(() => {
+    const chat = this.chat();
+    const entries: ChatAuthor[] = Array.isArray(chat?.chatsauthors) ? chat.chatsauthors : [];
     return entries
       .map((entry) => entry?.author)
       .filter((author): author is User => !!author && !(this.user && sameId(author.id, this.user.id)));
-  }
+  });
+
+  readonly names = computed(() =>
+    this.others()
+      .map((a) => (a.firstName ?? '') + ' ' + (a.lastName ?? ''))
+      .join(' '),
+  );
 
   picture(author: User): string {
     return author.image ? this.images.nano + author.image : this.images.profile;
-  }
-
-  get names(): string {
-    return this.others.map((a) => (a.firstName ?? '') + ' ' + (a.lastName ?? '')).join(' ');
   }
 }

@@ -27,7 +27,10 @@ describe('ChatPage', () => {
   let sends: Array<Subject<Reply>>;
   let user: object | null;
 
-  function setUp(params: Record<string, string>, detail: Reply = { data: chat1, messages: [] }) {
+  function setUp(
+    params: Record<string, string>,
+    detail: Reply = { success: true, data: chat1, messages: [] },
+  ) {
     client = new FakeChannelClient();
     sends = [];
     TestBed.configureTestingModule({
@@ -65,7 +68,6 @@ describe('ChatPage', () => {
   function open() {
     const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     const page = runInInjectionContext(injector, () => new ChatPage());
-    page.ngOnInit();
     return { page, leave: () => injector.destroy() };
   }
 
@@ -77,46 +79,50 @@ describe('ChatPage', () => {
     const first = open();
     const second = open();
     client.emit('chat-1', EVENT, message(10, 2));
-    expect(first.page.messages).toHaveLength(1);
-    expect(second.page.messages).toHaveLength(1);
+    expect(first.page.messages()).toHaveLength(1);
+    expect(second.page.messages()).toHaveLength(1);
 
     first.leave();
     client.emit('chat-1', EVENT, message(11, 2));
-    expect(first.page.messages).toHaveLength(1);
-    expect(second.page.messages.map((m) => m.id)).toEqual([10, 11]);
+    expect(first.page.messages()).toHaveLength(1);
+    expect(second.page.messages().map((m) => m.id)).toEqual([10, 11]);
     expect(client.channels.get('chat-1')!.handlers.get(EVENT)).toHaveLength(1);
   });
 
   it('tells own messages and runs of one author by value', () => {
     setUp(
       { id: '1' },
-      { data: chat1, messages: [message(1, '1'), message(2, 1), message(3, 2), message(4, 1)] },
+      {
+        success: true,
+        data: chat1,
+        messages: [message(1, '1'), message(2, 1), message(3, 2), message(4, 1)],
+      },
     );
     const { page } = open();
-    expect(page.messages.map((_, i) => page.startsRun(i))).toEqual([true, false, true, true]);
-    expect(page.messages.map((m) => page.isOwn(m))).toEqual([true, true, false, true]);
+    expect(page.messages().map((_, i) => page.startsRun(i))).toEqual([true, false, true, true]);
+    expect(page.messages().map((m) => page.isOwn(m))).toEqual([true, true, false, true]);
   });
 
   it('with nobody signed in no message is own', () => {
     user = null;
-    setUp({ id: '1' }, { data: chat1, messages: [message(1, 1)] });
+    setUp({ id: '1' }, { success: true, data: chat1, messages: [message(1, 1)] });
     const { page } = open();
-    expect(page.isOwn(page.messages[0])).toBe(false);
+    expect(page.isOwn(page.messages()[0])).toBe(false);
   });
 
   it('texts typed while a new chat is being made go out once its channel listens, or after a wait', async () => {
     vi.useFakeTimers();
-    setUp({ iduser: '3' }, { data: null, messages: [] });
+    setUp({ iduser: '3' }, { success: true, data: null, messages: [] });
     const { page } = open();
     const type = (text: string) => {
-      page.newMessage = text;
+      page.newMessage.set(text);
       page.send();
     };
     type('uno');
     type('dos');
     expect(sends).toHaveLength(1);
     sends[0].next({ data: { id: 4, channel: 'chat-4' }, newmessage: message(20, 1) });
-    expect(page.messages.map((m) => m.id)).toEqual([20]);
+    expect(page.messages().map((m) => m.id)).toEqual([20]);
     expect(sends).toHaveLength(1);
     client.channels.get('chat-4')!.confirm();
     await vi.advanceTimersByTimeAsync(0);
@@ -127,18 +133,18 @@ describe('ChatPage', () => {
   });
 
   it('a first send that fails puts back its text, then each that waited on it, one at a time', () => {
-    setUp({ iduser: '3' }, { data: null, messages: [] });
+    setUp({ iduser: '3' }, { success: true, data: null, messages: [] });
     const { page } = open();
-    page.newMessage = 'uno';
+    page.newMessage.set('uno');
     page.send();
-    page.newMessage = 'dos';
+    page.newMessage.set('dos');
     page.send();
     sends[0].error(new Error('offline'));
-    expect(page.newMessage).toBe('uno');
-    expect(page.messages).toEqual([]);
+    expect(page.newMessage()).toBe('uno');
+    expect(page.messages()).toEqual([]);
     page.send();
     expect(sends).toHaveLength(2);
-    expect(page.newMessage).toBe('dos');
+    expect(page.newMessage()).toBe('dos');
   });
 
   it('draws only the events of the chat it shows', () => {
@@ -146,30 +152,30 @@ describe('ChatPage', () => {
     const { page } = open();
     const forged = [{ chatId: 2 }, { chatId: null }, { chatId: undefined }, { chatId: '01' }];
     for (const fields of forged) client.emit('chat-1', EVENT, { ...message(30, 1), ...fields });
-    expect(page.messages).toEqual([]);
+    expect(page.messages()).toEqual([]);
     for (const chatId of [1, '1']) client.emit('chat-1', EVENT, { ...message(31, 2), chatId });
-    expect(page.messages).toHaveLength(2);
+    expect(page.messages()).toHaveLength(2);
   });
 
   it('a page kept in the stack takes the user signed in now on its return', () => {
-    setUp({ iduser: '3' }, { data: null, messages: [] });
+    setUp({ iduser: '3' }, { success: true, data: null, messages: [] });
     const params = TestBed.inject(ActivatedRoute).paramMap as BehaviorSubject<unknown>;
     const { page } = open();
-    page.newMessage = 'uno';
+    page.newMessage.set('uno');
     page.send();
-    page.newMessage = 'dos';
+    page.newMessage.set('dos');
     page.send();
     sends[0].next({ data: { id: 4, channel: 'chat-4' }, newmessage: message(20, 1) });
-    page.newMessage = 'borrador';
+    page.newMessage.set('borrador');
 
     user = { id: 2 };
     params.next(convertToParamMap({ iduser: '3' }));
-    expect(page.user).toEqual({ id: 2 });
-    expect(page.messages).toEqual([]);
-    expect(page.newMessage).toBeNull();
+    expect(page.user()).toEqual({ id: 2 });
+    expect(page.messages()).toEqual([]);
+    expect(page.newMessage()).toBeNull();
     client.emit('chat-4', EVENT, { ...message(21, 1), chatId: 4 });
-    expect(page.messages).toEqual([]);
-    page.newMessage = 'hola';
+    expect(page.messages()).toEqual([]);
+    page.newMessage.set('hola');
     page.send();
     const posted = TestBed.inject(MessageService).send as ReturnType<typeof vi.fn>;
     expect(posted.mock.calls.at(-1)![0]).toMatchObject({ userId: '3', description: 'hola' });
@@ -178,9 +184,9 @@ describe('ChatPage', () => {
 
     // Signed out while shown: the text neither goes nor leaves the input.
     user = null;
-    page.newMessage = 'adiós';
+    page.newMessage.set('adiós');
     page.send();
     expect(posted.mock.calls.map((c) => c[0].description)).not.toContain('adiós');
-    expect(page.newMessage).toBe('adiós');
+    expect(page.newMessage()).toBe('adiós');
   });
 });

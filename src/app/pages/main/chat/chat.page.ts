@@ -1,7 +1,16 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
-import { Subject, catchError, of, switchMap } from 'rxjs';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ParamMap, Router } from '@angular/router';
+import { map } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { Chat } from '../../../classes/chat';
@@ -9,7 +18,7 @@ import { Message } from '../../../classes/message';
 import { Reply, isRecord, listOf } from '../../../classes/reply';
 import { User } from '../../../classes/user';
 import { Util } from '../../../classes/util';
-import { sameId, sameUser } from '../../../classes/same-id';
+import { sameId } from '../../../classes/same-id';
 import { CHAT_CHANNEL, ChatChannel } from '../../../native/channel';
 import { AuthService } from '../../../services/auth.service';
 import { ChatQuery, ChatService } from '../../../services/chat/chat.service';
@@ -21,11 +30,20 @@ import {
   SendQueues,
   SendTarget,
 } from '../../../services/message/send-queue';
+import { PageLoad, eachArrival, pageLoad } from '../../../services/page-load';
 
 /** The scroll position past the end; the list stops at its end. */
 const PAST_END = 900;
 const FIRST_SCROLL_MS = 4000;
 const LOAD_MORE_MS = 500;
+
+/** What the page shows: the chat (null while none exists) and its messages, live ones included. */
+interface Conversation {
+  chat: Chat | null;
+  messages: Message[];
+}
+
+const NONE: Conversation = { chat: null, messages: [] };
 
 /** One conversation, kept live over the chat channel while the page lives. */
 @Component({
@@ -33,14 +51,13 @@ const LOAD_MORE_MS = 500;
   templateUrl: './chat.page.html',
   styleUrls: ['./chat.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChatPage implements OnInit, AfterViewInit {
-  private readonly route = inject(ActivatedRoute);
+export class ChatPage implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly chats = inject(ChatService);
   private readonly queues = inject(SendQueues);
   private readonly client = inject(CHAT_CHANNEL);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly auth = inject(AuthService);
 
   readonly images = {
@@ -50,14 +67,11 @@ export class ChatPage implements OnInit, AfterViewInit {
   };
 
   channel: ChatChannel | null = null;
-  data: Chat | null = new Chat();
-  messages: Message[] = [];
-  newMessage?: string | null;
-  loading = false;
+  readonly newMessage = signal<string | null>(null);
   /** Read again on each arrival: another user may have signed in while the page was kept. */
-  user: User | null = this.auth.getUser();
+  readonly user = signal<User | null>(this.auth.getUser());
   readonly city = inject(CurrentPlace).city();
-  infiniteDisabled = false;
+  readonly infiniteDisabled = signal(false);
 
   @ViewChild('messagesBox') messagesBox?: ElementRef<HTMLElement>;
 
@@ -75,36 +89,27 @@ export class ChatPage implements OnInit, AfterViewInit {
     withdrawn: (id) => this.withdrawn(id),
   };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly loads = new Subject<ChatQuery>();
   /** This page's own handler, so that leaving unbinds it and no other page's. */
   private readonly handler = (data: unknown) => this.event(data);
 
+  private readonly detail: PageLoad<Conversation, ChatQuery>;
+  readonly loading = computed(() => this.detail.loading());
+  readonly data = computed(() => this.detail.data()?.chat ?? null);
+  readonly messages = computed(() => this.detail.data()?.messages ?? []);
+  readonly title = computed(() => this.data()?.chattitle?.name ?? null);
+
   constructor() {
-    this.loads
-      .pipe(
-        switchMap((query) => this.chats.detail(query).pipe(catchError(() => of(null)))),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => this.loaded(reply));
-    this.destroyRef.onDestroy(() => {
+    // Built after the fields above: the first arrival comes at once and uses them.
+    this.detail = pageLoad({
+      when: eachArrival().pipe(map((params) => this.arrive(params))),
+      request: (query) => this.chats.detail(query),
+      // A failure leaves what is shown; before a first answer, an empty conversation that takes a first message.
+      read: (reply) => this.opened(reply),
+    });
+    inject(DestroyRef).onDestroy(() => {
       this.queue?.detach(this.listener);
       this.channel?.unbind(environment.WSEvent_Message, this.handler);
       this.timers.forEach((t) => clearTimeout(t));
-    });
-  }
-
-  ngOnInit(): void {
-    // Again on each return to the page while it stays in the stack.
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const user = this.auth.getUser();
-      const token = this.auth.getToken();
-      this.target = { chatId: params.get('id'), userId: params.get('iduser') };
-      // A new sign-in, even of the same user, left the channels of the one before.
-      if (!this.queue || !sameUser(user, this.user) || token !== this.token) this.begin(this.target);
-      this.user = user;
-      this.token = token;
-      this.detail();
-      this.scrollLastMessage();
     });
   }
 
@@ -117,47 +122,49 @@ export class ChatPage implements OnInit, AfterViewInit {
     return this.queue!.message;
   }
 
+  /** The conversation the route names, for the user signed in now; again on each return. */
+  private arrive(params: ParamMap): ChatQuery {
+    const token = this.auth.getToken();
+    this.target = { chatId: params.get('id'), userId: params.get('iduser') };
+    // A new sign-in, even of the same user, left the channels of the one before.
+    if (!this.queue || !this.queue.ownerSignedIn() || token !== this.token) this.begin(this.target);
+    this.user.set(this.auth.getUser());
+    this.token = token;
+    this.scrollLastMessage();
+    // The route's field only: a later send's chat id stays with the sends.
+    const query: ChatQuery = {};
+    if (this.target.chatId != null) query.id = this.target.chatId;
+    if (this.target.userId != null) query.userId = this.target.userId;
+    return query;
+  }
+
   /** The conversation as the stored user sees it: nothing of a user before is kept. */
   private begin(target: SendTarget): void {
+    // On the first arrival nothing is shown yet.
+    if (this.queue) this.detail.set(null);
     this.queue?.detach(this.listener);
     this.channel?.unbind(environment.WSEvent_Message, this.handler);
     this.channel = null;
-    this.data = new Chat();
-    this.messages = [];
-    this.newMessage = null;
+    this.newMessage.set(null);
     this.restored = null;
     this.queue = this.queues.for(target);
     this.queue.attach(this.listener);
   }
 
-  get title(): string | null {
-    return this.data?.chattitle?.name ?? null;
-  }
-
-  detail(): void {
-    this.loading = true;
-    // The route's field only: a later send's chat id stays with the sends.
-    const query: ChatQuery = {};
-    if (this.target.chatId != null) query.id = this.target.chatId;
-    if (this.target.userId != null) query.userId = this.target.userId;
-    this.loads.next(query);
-  }
-
-  private loaded(reply: Reply<Chat> | null): void {
-    this.loading = false;
-    if (reply === null) {
-      // An empty conversation that still takes a first message.
-      this.data = null;
-      return;
-    }
-    this.data = isRecord(reply.data) ? reply.data : null;
-    if (this.data?.id !== null && this.data?.id !== undefined) this.queue!.chatKnown = true;
-    const channel = this.data?.channel;
+  /** A loaded conversation: its sends now know the chat, and the page listens to its channel. */
+  private opened(reply: Reply<Chat>): Conversation {
+    const chat = isRecord(reply.data) ? (reply.data as Chat) : null;
+    if (chat?.id !== null && chat?.id !== undefined) this.queue!.chatKnown = true;
+    const channel = chat?.channel;
     if (channel !== null && channel !== undefined && channel !== '') {
       this.message.channel = String(channel);
       if (!this.channel) this.connectChannel(String(channel));
     }
-    this.messages = listOf<Message>(reply.messages) ?? [];
+    return { chat, messages: listOf<Message>(reply.messages) ?? [] };
+  }
+
+  private change(update: (shown: Conversation) => Conversation): void {
+    this.detail.set(update(this.detail.data() ?? NONE));
   }
 
   connectChannel(name: string): void {
@@ -167,19 +174,18 @@ export class ChatPage implements OnInit, AfterViewInit {
 
   /** A new message on the chat's channel, the user's own included; only this chat's are drawn. */
   event(data: unknown): void {
-    if (!isRecord(data) || !sameId(data['chatId'], this.data?.id ?? this.message.chatId)) return;
-    this.messages ??= [];
-    this.messages.push(data as Message);
+    if (!isRecord(data) || !sameId(data['chatId'], this.data()?.id ?? this.message.chatId)) return;
+    this.change((c) => ({ ...c, messages: [...c.messages, data as Message] }));
     this.queue?.arrived(data as Message);
     this.scrollLastMessage();
   }
 
   send(): void {
-    const text = this.newMessage;
+    const text = this.newMessage();
     if (!Util.fieldValid(text) || typeof text !== 'string') return;
     // Signed out while the page is shown: nothing goes for a user who has gone; the text stays.
-    if (!sameUser(this.auth.getUser(), this.user)) return;
-    this.newMessage = null;
+    if (!this.queue!.ownerSignedIn()) return;
+    this.newMessage.set(null);
     if (this.restored) this.queue!.release(this.restored.id);
     this.restored = null;
     this.queue!.send(text);
@@ -187,14 +193,11 @@ export class ChatPage implements OnInit, AfterViewInit {
   }
 
   private sent(chat: Chat, stored: Message | null): Promise<void> | void {
-    this.data = chat;
+    const listening = !!this.channel;
+    // Unless the page listens, its own event went out before it did.
+    this.change((c) => ({ chat, messages: !listening && stored ? [...c.messages, stored] : c.messages }));
     this.scrollLastMessage();
-    if (this.channel) return;
-    // Its own event went out before the page listened.
-    if (stored) {
-      this.messages ??= [];
-      this.messages.push(stored);
-    }
+    if (listening) return;
     if (this.message.channel) this.connectChannel(this.message.channel);
     // Texts that waited show through the channel: they go out once the page listens to it.
     return this.channel ? (this.channel as ChatChannel).subscribed() : undefined;
@@ -202,17 +205,17 @@ export class ChatPage implements OnInit, AfterViewInit {
 
   /** The next failed text goes back into the input, never over what is being typed. */
   private giveBack(): void {
-    if (Util.fieldValid(this.newMessage)) return;
+    if (Util.fieldValid(this.newMessage())) return;
     const back = this.queue?.takeReturned();
     if (!back) return;
     this.restored = back;
-    this.newMessage = back.text;
+    this.newMessage.set(back.text);
   }
 
   /** A text put back arrived after all: it leaves the input unless the user changed it. */
   private withdrawn(id: number): void {
     if (this.restored?.id !== id) return;
-    if (this.newMessage === this.restored.text) this.newMessage = null;
+    if (this.newMessage() === this.restored.text) this.newMessage.set(null);
     this.restored = null;
     this.giveBack();
   }
@@ -233,11 +236,13 @@ export class ChatPage implements OnInit, AfterViewInit {
 
   /** An author header opens with the first message of a run by one author. */
   startsRun(index: number): boolean {
-    return index === 0 || !sameId(this.messages[index - 1]?.createUserId, this.messages[index]?.createUserId);
+    const messages = this.messages();
+    return index === 0 || !sameId(messages[index - 1]?.createUserId, messages[index]?.createUserId);
   }
 
   isOwn(message: Message): boolean {
-    return !!this.user && sameId(message.createUserId, this.user.id);
+    const user = this.user();
+    return !!user && sameId(message.createUserId, user.id);
   }
 
   authorImage(message: Message): string {
@@ -264,7 +269,7 @@ export class ChatPage implements OnInit, AfterViewInit {
   }
 
   toggleInfiniteScroll(): void {
-    this.infiniteDisabled = !this.infiniteDisabled;
+    this.infiniteDisabled.update((disabled) => !disabled);
   }
 
   private later(run: () => void, ms: number): void {

@@ -1,16 +1,22 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
-import { Subject, catchError, of, switchMap } from 'rxjs';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { map } from 'rxjs';
 
 import { Chat } from '../../../classes/chat';
-import { listOf, succeeded } from '../../../classes/reply';
+import { listOf } from '../../../classes/reply';
 import { sameUser } from '../../../classes/same-id';
 import { User } from '../../../classes/user';
 import { AuthService } from '../../../services/auth.service';
 import { ChatService } from '../../../services/chat/chat.service';
 import { CurrentLanguage } from '../../../services/current-language.service';
 import { CurrentPlace } from '../../../services/current-place.service';
+import { PageLoad, eachArrival, pageLoad } from '../../../services/page-load';
+
+/** The rows and whose they are. */
+interface Rows {
+  owner: User | null;
+  rows: Chat[];
+}
 
 /** The signed-in user's conversations. */
 @Component({
@@ -18,49 +24,36 @@ import { CurrentPlace } from '../../../services/current-place.service';
   templateUrl: './chats.page.html',
   styleUrls: ['./chats.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChatsPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
+export class ChatsPage {
   private readonly router = inject(Router);
   private readonly chats = inject(ChatService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly auth = inject(AuthService);
 
-  data: Chat[] = [];
-  loading = true;
   readonly city = inject(CurrentPlace).city();
+  /** Read on each arrival: another user may have signed in while the page was kept. */
+  private readonly user = signal<User | null>(null);
 
-  private readonly loads = new Subject<void>();
-  /** Whose chats the rows are. */
-  private owner: User | null = this.auth.getUser();
+  private readonly list: PageLoad<Rows, void>;
+  readonly loading = computed(() => this.list.loading());
+  /** A failed load keeps the rows of the same user only. */
+  readonly data = computed(() => {
+    const shown = this.list.data();
+    return shown && sameUser(shown.owner, this.user()) ? shown.rows : [];
+  });
 
   constructor() {
+    // Before the first request, which puts the stored language to use.
     inject(CurrentLanguage).defaultToSpanish();
-    this.loads
-      .pipe(
-        switchMap(() => this.chats.list().pipe(catchError(() => of(null)))),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => {
-        this.loading = false;
-        if (succeeded(reply)) this.data = listOf<Chat>(reply.data) ?? this.data;
-      });
-  }
-
-  ngOnInit(): void {
-    // Again on each return to the page while it stays in the stack.
-    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      // Another user may have signed in while the page was kept: a failed load must not show the rows before.
-      const user = this.auth.getUser();
-      if (!sameUser(user, this.owner)) this.data = [];
-      this.owner = user;
-      this.list();
+    this.list = pageLoad({
+      when: eachArrival().pipe(map(() => this.user.set(this.auth.getUser()))),
+      request: () => this.chats.list(),
+      read: (reply) => {
+        const rows = listOf<Chat>(reply.data);
+        return rows ? { owner: this.user(), rows } : undefined;
+      },
     });
-  }
-
-  list(): void {
-    this.loading = true;
-    this.loads.next();
   }
 
   goChat(id: unknown): void {
