@@ -29,7 +29,13 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Lets promises settle and the page's effects run, as a redraw would. */
+async function flush(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 0));
+  if (alive) TestBed.tick();
+  await new Promise((r) => setTimeout(r, 0));
+}
+let alive = false;
 const at = (latitude: number, longitude: number): PositionReading => ({ coords: { latitude, longitude } });
 const ok = (distance: string, duration: string): DrivingAnswer => ({
   status: 'OK',
@@ -126,11 +132,16 @@ describe('LocationPage', () => {
     });
     const page = TestBed.runInInjectionContext(() => new LocationPage());
     page.mapElement = { nativeElement: document.createElement('div') };
-    page.ngOnInit();
+    alive = true;
     return page;
   }
 
-  afterEach(() => TestBed.resetTestingModule());
+  function leave(): void {
+    alive = false;
+    TestBed.resetTestingModule();
+  }
+
+  afterEach(() => leave());
 
   it('looks the site up only after the first reading, then asks the route from it', async () => {
     const page = build();
@@ -140,19 +151,19 @@ describe('LocationPage', () => {
     await flush();
     lookups[0].next({ success: true, data: { ...site } });
     expect(log).toHaveBeenCalledWith({ action: 'Page - Location', idEvent: 1, idAnother: 'cafe' });
-    expect(page.data?.lat).toBe(6.25);
     await flush();
+    expect(page.data()?.lat).toBe(6.25);
     expect(routes.map((r) => [r.origin, r.destination])).toEqual([
       [
         { lat: 6.2, lng: -75.5 },
         { lat: 6.25, lng: -75.56 },
       ],
     ]);
-    expect(page.loading).toBe(true);
+    expect(page.loading()).toBe(true);
     routes[0].answer.resolve(ok('3 km', '5 mins'));
     await flush();
-    expect(page.loading).toBe(false);
-    expect(page.caption).toBe('Café: 3 km, 5 mins');
+    expect(page.loading()).toBe(false);
+    expect(page.caption()).toBe('Café: 3 km, 5 mins');
     expect(shown).toHaveLength(1);
   });
 
@@ -162,7 +173,7 @@ describe('LocationPage', () => {
     readings[0].reject(new Error('denied'));
     watches[0].callback(at(6.2, -75.5));
     await flush();
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
     expect(lookups).toHaveLength(0);
     expect(routes).toHaveLength(0);
   });
@@ -181,7 +192,7 @@ describe('LocationPage', () => {
     routes[0].answer.resolve(ok('3 km', '5 mins'));
     routes[1].answer.resolve({ status: 'ZERO_RESULTS', leg: null, result: null });
     await flush();
-    expect(page.caption).toBe('Café: 3 km, 5 mins');
+    expect(page.caption()).toBe('Café: 3 km, 5 mins');
   });
 
   it('once destroyed, no reading asks a route and no answer draws; a watch still starting is cleared', async () => {
@@ -191,7 +202,7 @@ describe('LocationPage', () => {
     await flush();
     lookups[0].next({ success: true, data: { ...site } });
     await flush();
-    TestBed.resetTestingModule();
+    leave();
     routes[0].answer.resolve(ok('3 km', '5 mins'));
     watches[0].callback(at(6.3, -75.6));
     expect(cleared).toEqual([]);
@@ -199,7 +210,7 @@ describe('LocationPage', () => {
     await flush();
     expect(cleared).toEqual(['w1']);
     expect(routes).toHaveLength(1);
-    expect(page.caption).toBeNull();
+    expect(page.caption()).toBeNull();
   });
 
   it('a new entry drops the earlier lookup and keeps one watch running', async () => {
@@ -217,9 +228,11 @@ describe('LocationPage', () => {
     await flush();
     // Only the latest entry's lookup is drawn.
     lookups[0].next({ success: true, data: { ...site, name: 'Old' } });
-    expect(page.data).toBeUndefined();
+    await flush();
+    expect(page.data()).toBeNull();
     lookups[1].next({ success: true, data: { ...site } });
-    expect(page.data?.name).toBe('Café');
+    await flush();
+    expect(page.data()?.name).toBe('Café');
   });
 
   it('asks for the maps script on entry and builds the map and route only once it is ready', async () => {
@@ -234,9 +247,8 @@ describe('LocationPage', () => {
     watches[0].callback(at(6.3, -75.6));
     await flush();
     expect(mapsMade).toBe(0);
-    expect(page.map).toBeUndefined();
     expect(routes).toHaveLength(0);
-    expect(page.loading).toBe(true);
+    expect(page.loading()).toBe(true);
     maps.resolve();
     await flush();
     expect(mapsMade).toBe(1);
@@ -244,7 +256,7 @@ describe('LocationPage', () => {
   });
 
   it.each<[string, (page: LocationPage) => void]>([
-    ['the page is left', () => TestBed.resetTestingModule()],
+    ['the page is left', () => leave()],
     ['a new entry comes', () => params.next(convertToParamMap({ idEvent: 'cafe' }))],
   ])('a map awaited when %s is never built', async (_label, leave) => {
     const page = build(true);
@@ -273,8 +285,10 @@ describe('LocationPage', () => {
     await flush();
     if (answer === 'fail') lookups[0].error(new Error('offline'));
     else lookups[0].next(answer);
-    expect(page.loading).toBe(false);
-    expect(page.map).toBeUndefined();
+    expect(page.loading()).toBe(false);
+    await flush();
+    expect(mapsMade).toBe(0);
+    expect(page.mapElement!.nativeElement.children).toHaveLength(0);
     expect(routes).toHaveLength(0);
   });
 
@@ -288,7 +302,7 @@ describe('LocationPage', () => {
     routes[0].answer.resolve(ok('3 km', '5 mins'));
     watches[0].callback(at(6.3, -75.6));
     await flush();
-    expect(page.caption).toBe('Café: 3 km, 5 mins');
+    expect(page.caption()).toBe('Café: 3 km, 5 mins');
     expect(page.mapElement!.nativeElement.children).toHaveLength(1);
 
     params.next(convertToParamMap({ idEvent: 'cafe' }));
@@ -296,15 +310,15 @@ describe('LocationPage', () => {
     readings[1].resolve(at(6.3, -75.6));
     await flush();
     lookups[1].next({ success: false });
-    expect(page.caption).toBeNull();
-    expect(page.data).toBeUndefined();
-    expect(page.map).toBeUndefined();
+    expect(page.caption()).toBeNull();
+    expect(page.data()).toBeNull();
+    await flush();
     expect(page.mapElement!.nativeElement.children).toHaveLength(0);
     // The earlier entry's last route comes in after all.
     routes[1].answer.resolve(ok('4 km', '6 mins'));
     watches[1].callback(at(6.4, -75.7));
     await flush();
-    expect(page.caption).toBeNull();
+    expect(page.caption()).toBeNull();
     expect(shown).toHaveLength(1);
     expect(routes).toHaveLength(2);
   });

@@ -1,19 +1,32 @@
-import { Component, DestroyRef, ElementRef, NgZone, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewChild,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { EMPTY, Observable, Subject, catchError, from, of, switchMap, tap } from 'rxjs';
+import { NEVER, Observable, catchError, from, map, of, switchMap, tap } from 'rxjs';
 
 import { Coordinates } from '../../../classes/coordinates';
 import { Event } from '../../../classes/event';
 import { City } from '../../../classes/records';
 import { Reply, isRecord, succeeded } from '../../../classes/reply';
 import { GEOLOCATION, PositionReading, PositionWatch } from '../../../native/geolocation';
-import { DrivingAnswer, MAPS, MapInfoWindow, MapMarker, MapView, RouteRenderer } from '../../../native/maps';
+import { DrivingAnswer, MAPS } from '../../../native/maps';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { AuthService } from '../../../services/auth.service';
 import { CurrentPlace } from '../../../services/current-place.service';
 import { LocationService } from '../../../services/location/location.service';
+import { eachArrival, pageLoad } from '../../../services/page-load';
+import { RouteMap } from './route-map';
 
 /** How old the entry's first reading may be. */
 const RECENT_READING_MS = 30_000;
@@ -22,6 +35,15 @@ const RECENT_READING_MS = 30_000;
 export interface RoutePoint {
   lat: number | null;
   lng: number | null;
+}
+
+/** The looked-up site, with its coordinates as numbers. */
+export type SiteOnMap = Event & { lat: number; lng: number };
+
+/** One arrival at the page: its site slug and its first position reading, already asked. */
+interface Entry {
+  idEvent: string;
+  reading: Observable<PositionReading>;
 }
 
 /** A point counts as known once its latitude is set and not zero. */
@@ -34,6 +56,17 @@ function finite(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** The site of a lookup answer when it can go on a map; null otherwise. */
+function siteOnMap(reply: Reply<Event> | null): SiteOnMap | null {
+  if (!succeeded(reply) || !isRecord(reply.data)) {
+    return null;
+  }
+  const site = reply.data as Event;
+  const lat = site.lat ? finite(site.lat) : null;
+  const lng = finite(site.lng);
+  return lat === null || lng === null ? null : { ...site, lat, lng };
+}
+
 /**
  * The route map of one site: the site and the user on a map, the driving route between them
  * and its distance and time, kept current by a position watch while the page lives.
@@ -42,9 +75,10 @@ function finite(value: unknown): number | null {
   selector: 'app-location',
   templateUrl: './location.page.html',
   styleUrls: ['./location.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class LocationPage implements OnInit {
+export class LocationPage {
   private readonly route = inject(ActivatedRoute);
   private readonly platform = inject(Platform);
   private readonly place = inject(CurrentPlace);
@@ -52,76 +86,88 @@ export class LocationPage implements OnInit {
   private readonly actions = inject(ActionService);
   private readonly auth = inject(AuthService);
   private readonly geolocation = inject(GEOLOCATION);
-  private readonly maps = inject(MAPS);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly routeMap = new RouteMap(inject(MAPS), {
+    site: this.auth.app + 'mapsdestination.png',
+    user: this.auth.app + 'mapsyou.png',
+  });
 
   idEvent?: string;
-  city: City | null = null;
-  data?: Event;
+  readonly city = signal<City | null>(null);
   routePoints: [RoutePoint, RoutePoint] = [
     { lat: null, lng: null },
     { lat: null, lng: null },
   ];
   current = new Coordinates();
-  distance: string | null = null;
-  time: string | null = null;
-  loading = true;
-  readonly directionsDisplay: RouteRenderer = this.maps.createRenderer();
-  map?: MapView;
-  markerSite?: MapMarker;
-  private infoWindow?: MapInfoWindow;
-  private userMarker: MapMarker | null = null;
+  readonly distance = signal<string | null>(null);
+  readonly time = signal<string | null>(null);
+  readonly loading = signal(true);
   private watch: PositionWatch | null = null;
-  private destroyed = false;
-  /** Counts entries, so that a map awaited for an earlier one is not built. */
-  private entry = 0;
 
   @ViewChild('map_canvas', { static: true }) mapElement?: ElementRef<HTMLElement>;
 
-  private readonly entries = new Subject<string>();
+  // Every arrival (a return re-delivers the parameters) runs the whole entry again; a failed
+  // lookup leaves no map and no caption.
+  private readonly site = pageLoad({
+    when: from(this.platform.ready()).pipe(
+      switchMap(() => eachArrival(this.route)),
+      map((params) => this.enter(params.get('idEvent') ?? '')),
+    ),
+    request: (entry: Entry) => this.lookUp(entry),
+    read: (reply) => siteOnMap(reply) ?? undefined,
+    onFailure: 'clear',
+    failed: () => this.loading.set(false),
+  });
+
+  /** The site on the map; null without one. */
+  readonly data = this.site.data;
+
+  readonly caption = computed(() => {
+    const site = this.data();
+    const distance = this.distance();
+    const time = this.time();
+    return site && distance && time ? `${site.name ?? ''}: ${distance}, ${time}` : null;
+  });
 
   constructor() {
-    // Only the lookup of the latest entry is drawn; it waits for that entry's first reading.
-    this.entries
-      .pipe(
-        switchMap((idEvent) =>
-          this.currentPosition().pipe(
-            switchMap(() => this.event(idEvent)),
-            catchError(() => {
-              // No position, no lookup and no map; the overlay must not stay.
-              this.loading = false;
-              return EMPTY;
-            }),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => this.loaded(reply));
+    // Each site looked up gets a new map; none leaves the area empty and the caption off.
+    effect(() => {
+      const site = this.data();
+      untracked(() => (site ? this.loadMap(site) : this.noMap()));
+    });
     this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
       this.watch?.stop();
       this.watch = null;
     });
   }
 
-  ngOnInit(): void {
-    // A return to the page re-delivers its parameters: every entry runs the whole sequence.
-    void this.platform.ready().then(() => {
-      this.route.paramMap
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((params) => this.enter(params.get('idEvent') ?? ''));
-    });
+  private enter(idEvent: string): Entry {
+    this.city.set(this.place.city());
+    this.idEvent = idEvent;
+    // The maps script, if not there yet, comes while the position is read and the site looked up.
+    void this.routeMap.ready();
+    const reading = this.currentPosition();
+    this.watchPosition();
+    return { idEvent, reading };
   }
 
-  private enter(idEvent: string): void {
-    this.city = this.place.city();
-    this.idEvent = idEvent;
-    this.entry++;
-    // The maps script, if not there yet, comes while the position is read and the site looked up.
-    void this.maps.ready();
-    this.entries.next(idEvent);
-    this.watchPosition();
+  /**
+   * The first reading, then the lookup (its record posted as it answers), then the maps script
+   * for a site that goes on the map. Without a reading nothing is looked up and nothing answers.
+   */
+  private lookUp(entry: Entry): Observable<Reply<Event>> {
+    return entry.reading.pipe(
+      catchError(() => {
+        // No position, no lookup and no map; the overlay must not stay.
+        this.loading.set(false);
+        return NEVER;
+      }),
+      switchMap(() => this.event(entry.idEvent)),
+      tap((reply) => this.record(reply, entry.idEvent)),
+      switchMap((reply) =>
+        siteOnMap(reply) ? from(this.routeMap.ready()).pipe(map(() => reply)) : of(reply),
+      ),
+    );
   }
 
   /** One reading; it becomes the user's point before the site is looked up. */
@@ -139,162 +185,80 @@ export class LocationPage implements OnInit {
 
   watchPosition(): void {
     this.watch?.stop();
-    this.watch = new PositionWatch(this.geolocation, (position) =>
-      this.zone.run(() => {
-        if (this.destroyed) {
-          return;
-        }
-        this.takeReading(position);
-        if (known(this.routePoints[0]) && known(this.routePoints[1])) {
-          this.updatePosition();
-        }
-      }),
-    );
-  }
-
-  event(idEvent: string): Observable<Reply<Event> | null> {
-    return this.location.event({ idEvent }).pipe(catchError(() => of(null)));
-  }
-
-  private loaded(reply: Reply<Event> | null): void {
-    const site = succeeded(reply) && isRecord(reply.data) ? (reply.data as Event) : null;
-    if (!site) {
-      this.noMap();
-      return;
-    }
-    this.actions.log({ action: Actions.pageLocation, idEvent: site.id, idAnother: this.idEvent });
-    const lat = site.lat ? finite(site.lat) : null;
-    const lng = finite(site.lng);
-    if (lat === null || lng === null || !this.mapElement) {
-      this.noMap();
-      return;
-    }
-    site.lat = lat;
-    site.lng = lng;
-    this.data = site;
-    this.routePoints[1] = { lat, lng };
-    const entry = this.entry;
-    void this.maps.ready().then(() =>
-      this.zone.run(() => {
-        if (this.destroyed || entry !== this.entry) {
-          return;
-        }
-        this.loadMap();
-        if (known(this.routePoints[0]) && known(this.routePoints[1])) {
-          this.updatePosition();
-        }
-      }),
-    );
-  }
-
-  loadMap(): void {
-    const site = this.data;
-    const point = this.routePoints[1];
-    if (!site || !known(point) || !this.mapElement) {
-      return;
-    }
-    // A new map on each entry, in a panel of its own: the previous one goes with its panel.
-    this.dropMap();
-    const panel = this.mapElement.nativeElement.ownerDocument.createElement('div');
-    panel.className = 'map-canvas';
-    this.mapElement.nativeElement.replaceChildren(panel);
-    const map = this.maps.createMap(panel, { center: point, zoom: 7 });
-    const marker = this.maps.createMarker(map, {
-      position: point,
-      title: site.name,
-      icon: this.auth.app + 'mapsdestination.png',
+    this.watch = new PositionWatch(this.geolocation, (position) => {
+      this.takeReading(position);
+      this.updatePosition();
     });
-    const info = this.maps.createInfoWindow({ text: site.name ?? '', maxWidth: 400 });
-    marker.onClick(() => this.zone.run(() => info.open(map, marker)));
-    this.map = map;
-    this.markerSite = marker;
-    this.infoWindow = info;
   }
 
-  updatePosition(): void {
-    const user = this.routePoints[0];
-    if (!this.map || !known(user)) {
-      return;
-    }
-    this.directionsDisplay.attach(this.map, { suppressMarkers: true });
-    if (this.userMarker) {
-      this.userMarker.moveTo({ lat: user.lat, lng: user.lng });
-    } else {
-      this.userMarker = this.maps.createMarker(this.map, {
-        position: { lat: user.lat, lng: user.lng },
-        icon: this.auth.app + 'mapsyou.png',
+  event(idEvent: string): Observable<Reply<Event>> {
+    return this.location.event({ idEvent });
+  }
+
+  private record(reply: Reply<Event>, idEvent: string): void {
+    if (succeeded(reply) && isRecord(reply.data)) {
+      this.actions.log({
+        action: Actions.pageLocation,
+        idEvent: (reply.data as Event).id,
+        idAnother: idEvent,
       });
     }
-    this.calculateAndDisplayRoute();
+  }
+
+  loadMap(site: SiteOnMap): void {
+    const area = this.mapElement?.nativeElement;
+    if (!area) {
+      return;
+    }
+    this.routePoints[1] = { lat: site.lat, lng: site.lng };
+    this.routeMap.show(area, { name: site.name, point: { lat: site.lat, lng: site.lng } });
+    this.updatePosition();
+  }
+
+  /** Draws the user and asks the route, once both ends are known and a map is shown. */
+  updatePosition(): void {
+    const user = this.routePoints[0];
+    if (!known(user) || !known(this.routePoints[1])) {
+      return;
+    }
+    if (this.routeMap.placeUser({ lat: user.lat, lng: user.lng })) {
+      this.calculateAndDisplayRoute();
+    }
   }
 
   calculateAndDisplayRoute(): void {
     const [origin, destination] = this.routePoints;
-    if (this.destroyed || !known(origin) || !known(destination)) {
-      return;
-    }
-    let pending: Promise<DrivingAnswer>;
-    try {
-      pending = this.maps.drivingRoute({ ...origin }, { ...destination });
-    } catch {
-      this.loading = false;
+    if (!known(origin) || !known(destination)) {
       return;
     }
     // Answers are applied as they arrive, each replacing the caption and the line.
-    pending.then(
-      (answer) =>
-        this.zone.run(() => {
-          // An answer for a site no longer shown draws nothing.
-          if (this.destroyed || !this.data) {
-            return;
-          }
-          if (answer.status === 'OK') {
-            this.change(answer);
-            this.loading = false;
-            this.directionsDisplay.show(answer);
-          } else {
-            this.loading = false;
-          }
-        }),
-      () => this.zone.run(() => (this.loading = false)),
-    );
+    from(this.routeMap.route(origin, destination))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        if (!answer) {
+          return;
+        }
+        this.change(answer);
+        this.loading.set(false);
+      });
   }
 
-  /**
-   * An entry that ends without a map shows none, and no caption: not the map and texts of an
-   * earlier entry either.
-   */
+  /** An entry that ends without a map shows none, and no caption: not those of an earlier one. */
   private noMap(): void {
-    this.loading = false;
-    this.dropMap();
-    this.mapElement?.nativeElement.replaceChildren();
-    this.data = undefined;
+    const area = this.mapElement?.nativeElement;
+    if (area) {
+      this.routeMap.clear(area);
+    }
     this.routePoints[1] = { lat: null, lng: null };
-    this.distance = null;
-    this.time = null;
-  }
-
-  private dropMap(): void {
-    this.infoWindow?.close();
-    this.markerSite?.remove();
-    this.userMarker?.remove();
-    this.infoWindow = undefined;
-    this.markerSite = undefined;
-    this.userMarker = null;
-    this.map = undefined;
+    this.distance.set(null);
+    this.time.set(null);
   }
 
   change(answer: DrivingAnswer): void {
-    if (answer.leg) {
-      this.distance = answer.leg.distance;
-      this.time = answer.leg.duration;
+    if (answer.status === 'OK' && answer.leg) {
+      this.distance.set(answer.leg.distance);
+      this.time.set(answer.leg.duration);
     }
-  }
-
-  get caption(): string | null {
-    return this.data && this.time && this.distance
-      ? `${this.data.name ?? ''}: ${this.distance}, ${this.time}`
-      : null;
   }
 
   private takeReading(position: PositionReading): void {

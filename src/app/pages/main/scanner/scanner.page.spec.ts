@@ -61,9 +61,7 @@ describe('ScannerPage', () => {
         },
       ],
     });
-    const page = TestBed.runInInjectionContext(() => new ScannerPage());
-    page.ngOnInit();
-    return page;
+    return TestBed.runInInjectionContext(() => new ScannerPage());
   }
 
   afterEach(() => TestBed.resetTestingModule());
@@ -89,6 +87,28 @@ describe('ScannerPage', () => {
     // Opened by its address: there is no page to go back to, so it goes to its site.
     expect(nav.navigateBack).toHaveBeenCalledWith(['/site', 'cafe']);
   });
+
+  it.each<[string, (answer: Subject<Reply>) => void]>([
+    ['refuses the code', (a) => a.next({ success: false, message: 'No' })],
+    ['fails', (a) => a.error(new Error('offline'))],
+  ])(
+    'a server that %s: the overlay while asking, then back with no alert, camera off',
+    async (_label, answer) => {
+      const page = build();
+      expect(page.loading()).toBe(true);
+      await flush();
+      expect(page.loading()).toBe(false);
+      expect(scanner.deliver('PROMO-X')).toBe(true);
+      expect(page.loading()).toBe(true);
+      answer(answers[0]);
+      await flush();
+      expect(page.loading()).toBe(false);
+      expect(modals).toEqual([]);
+      expect(scanner.cameraOpen).toBe(false);
+      expect(scanner.scanning).toBe(false);
+      expect(nav.navigateBack).toHaveBeenCalledWith(['/site', 'cafe']);
+    },
+  );
 
   it('a page left while the camera permission is asked never opens the camera', async () => {
     const page = build();

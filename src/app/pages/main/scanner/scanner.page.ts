@@ -1,11 +1,11 @@
-import { Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
+import { Subject, Subscription, defer, from, map, switchMap, take, takeUntil } from 'rxjs';
 
 import { cssUrl } from '../../../classes/css-url';
 import { City } from '../../../classes/records';
@@ -14,6 +14,7 @@ import { SCANNER } from '../../../native/scanner';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { AuthService } from '../../../services/auth.service';
 import { CurrentPlace } from '../../../services/current-place.service';
+import { eachArrival } from '../../../services/page-load';
 import { PromotionService } from '../../../services/promotion/promotion.service';
 import { CAPTURE_ALERT_CLASSES, CaptureAlertComponent } from './capture-alert/capture-alert.component';
 
@@ -25,9 +26,10 @@ import { CAPTURE_ALERT_CLASSES, CaptureAlertComponent } from './capture-alert/ca
   selector: 'app-scanner',
   templateUrl: './scanner.page.html',
   styleUrls: ['./scanner.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ScannerPage implements OnInit {
+export class ScannerPage {
   private readonly route = inject(ActivatedRoute);
   private readonly platform = inject(Platform);
   private readonly place = inject(CurrentPlace);
@@ -38,35 +40,32 @@ export class ScannerPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
 
-  loading = true;
-  city: City | null = null;
+  readonly loading = signal(true);
+  readonly city = signal<City | null>(null);
   idEvent?: string;
   readonly frame = cssUrl(this.auth.Images.qr);
 
   private scanSubscription: Subscription | null = null;
-  private started = false;
-  /** Set once the page is left: nothing may open the camera again. */
-  private released = false;
+  /** The camera while it starts: a page left meanwhile releases it again once it has. */
+  private opening: Promise<void> | null = null;
+  /** Leaving the page ends whatever was on its way to open the camera. */
+  private readonly leaving = new Subject<void>();
 
   constructor() {
     this.destroyRef.onDestroy(() => this.release());
-  }
-
-  ngOnInit(): void {
-    void this.platform.ready().then(() => {
-      this.city = this.place.city();
-      this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-        this.idEvent = params.get('idEvent') ?? '';
-        // One record and one scan per page: a return to it shows the frame and does neither.
-        if (!this.started) {
-          this.started = true;
-          this.actions.log({ action: Actions.pageScanner, idAnother: this.idEvent });
-          void this.qr();
-        }
-      });
+    const arrivals = from(this.platform.ready()).pipe(
+      switchMap(() => eachArrival(this.route)),
+      map((params) => params.get('idEvent') ?? ''),
+      takeUntilDestroyed(),
+    );
+    arrivals.subscribe((idEvent) => (this.idEvent = idEvent));
+    // One record and one scan per page build: a return to it shows the frame and does neither.
+    arrivals.pipe(take(1)).subscribe(() => {
+      this.city.set(this.place.city());
+      this.actions.log({ action: Actions.pageScanner, idAnother: this.idEvent });
+      this.qr();
     });
   }
 
@@ -78,39 +77,41 @@ export class ScannerPage implements OnInit {
     document.body.style.backgroundColor = '';
   }
 
-  async qr(): Promise<void> {
-    this.loading = false;
-    let authorized: boolean;
-    try {
-      authorized = (await this.scanner.prepare()).authorized;
-    } catch {
-      this.destroyScanner();
-      return;
-    }
-    // Refused, or left while asking: nothing scans and nothing is said.
-    if (!authorized || this.released) {
-      return;
-    }
+  qr(): void {
+    this.loading.set(false);
+    // Refused, failed, or left while asking: nothing scans and nothing is said.
+    defer(() => this.scanner.prepare())
+      .pipe(takeUntil(this.leaving), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ authorized }) => {
+          if (authorized) {
+            this.openCamera();
+          }
+        },
+        error: () => this.destroyScanner(),
+      });
+  }
+
+  private openCamera(): void {
     this.scanner.enableLight().catch(() => {});
     this.scanSubscription = this.scanner.scan().subscribe({
-      next: (text) => this.zone.run(() => this.capture(text)),
+      next: (text) => this.capture(text),
       error: () => {},
     });
-    try {
+    const opening = (async () => {
       await this.scanner.resumePreview();
       await this.scanner.showPreview();
-    } catch {
-      this.destroyScanner();
-      return;
-    }
-    if (this.released) {
-      // Left while the camera was starting.
-      this.release();
-    }
+    })().catch(() => this.destroyScanner());
+    this.opening = opening;
+    void opening.then(() => {
+      if (this.opening === opening) {
+        this.opening = null;
+      }
+    });
   }
 
   capture(text: string): void {
-    this.loading = true;
+    this.loading.set(true);
     this.promotions
       .capture({ data: text })
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -121,7 +122,7 @@ export class ScannerPage implements OnInit {
           this.scanner.hidePreview().catch(() => {});
           this.endScan();
           this.back();
-          this.loading = false;
+          this.loading.set(false);
         },
       });
   }
@@ -144,7 +145,7 @@ export class ScannerPage implements OnInit {
   }
 
   private captured(reply: Reply): void {
-    this.loading = false;
+    this.loading.set(false);
     if (succeeded(reply)) {
       const text = typeof reply.message === 'string' ? reply.message : '';
       void this.message(text, null, `<img class="gift" src="${this.auth.Images.gift}" alt="">`);
@@ -168,11 +169,15 @@ export class ScannerPage implements OnInit {
   }
 
   private release(): void {
-    this.released = true;
+    this.leaving.next();
     this.scanner.disableLight().catch(() => {});
     this.scanner.hidePreview().catch(() => {});
     this.destroyScanner();
     this.endScan();
+    // Left while the camera was starting: it goes off again once it is on.
+    const opening = this.opening;
+    this.opening = null;
+    void opening?.then(() => this.release());
   }
 
   private destroyScanner(): void {

@@ -1,4 +1,4 @@
-import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 /** Style classes of the modal that carries the alert: the app's alert look, sized to its text. */
@@ -15,11 +15,13 @@ export const CAPTURE_ALERT_CLASSES = ['custom-alert', 'capture-alert'];
   styleUrls: ['./capture-alert.component.scss'],
   // The modal around it is drawn outside this view, so its sheet styles it by class.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CaptureAlertComponent {
   private readonly modals = inject(ModalController);
 
+  // Plain inputs: the modal sets them on the instance before its first drawing.
   @Input() header = 'Orvido';
   @Input() html = '';
 
