@@ -44,7 +44,8 @@ export class CountriesPage {
   readonly tile = (country: Country): Tile => ({
     title: country.name,
     image: this.choosing.folders.countries + country.image,
-    route: '/home/' + country.url,
+    // Segments, so that a slug holding "/", "?" or "#" stays one part of the address.
+    route: ['/home', String(country.url ?? '')],
     key: country.url,
   });
 

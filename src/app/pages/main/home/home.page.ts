@@ -81,7 +81,8 @@ export class HomePage {
     description: city.description,
     annotation: distanceLine(city),
     image: this.choosing.folders.cities + city.image,
-    route: '/city/' + city.url,
+    // Segments, so that a slug holding "/", "?" or "#" stays one part of the address.
+    route: ['/city', String(city.url ?? '')],
     key: city.url,
   });
 
