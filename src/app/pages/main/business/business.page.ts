@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-
 import { tap } from 'rxjs';
 
 import { Business } from '../../../classes/business';
