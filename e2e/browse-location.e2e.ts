@@ -161,6 +161,40 @@ test.describe('choosing a location', () => {
   }
 });
 
+test.describe('country and city cards', () => {
+  // Whatever a slug holds, it is one part of the address: it names no query, fragment or other page.
+  for (const [slug, part] of [
+    ['x?y=1#z', 'x%3Fy%3D1%23z'],
+    ['https://evil.example', 'https:%2F%2Fevil.example'],
+    ['javascript:alert(1)', 'javascript:alert%281%29'],
+  ]) {
+    test(`the cards of the slug "${slug}" open that country's cities, then that city's categories`, async ({
+      page,
+      request,
+      backend,
+    }) => {
+      const only = (path: string) => (url: URL) =>
+        url.pathname === path && url.search === '' && url.hash === '';
+      for (const collection of ['countries', 'cities']) {
+        await request.post('/__test/data', { data: { collection, id: 1, patch: { url: slug } } });
+      }
+      await page.goto('/countries');
+      await card(page, 'app-countries', 'Colombia').click();
+      await expect(page).toHaveURL(only(`/home/${part}`));
+      await expect(cards(page, 'app-home')).toHaveCount(4);
+      const [cities] = await backend.waitFor('/location/enabled', 'POST');
+      expect(postedFields(cities)).toEqual({ country: slug });
+
+      await card(page, 'app-home', 'Medellín').click();
+      await expect(page).toHaveURL(only(`/city/${part}`));
+      await expect(cards(page, 'app-categories')).toHaveCount(5);
+      const [categories] = await backend.waitFor('/location/categories', 'POST');
+      expect(postedFields(categories)).toEqual({ id: slug });
+      expect(await storage(page)).toMatchObject({ idCountry: slug, idLocation: slug });
+    });
+  }
+});
+
 test.describe('category cards', () => {
   // Whatever a slug holds, it is one part of the address: it names no query, fragment or other page.
   for (const [slug, path] of [

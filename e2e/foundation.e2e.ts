@@ -106,6 +106,8 @@ test.describe('route table', () => {
   }) => {
     await page.goto('/countries');
     await expect.poll(() => shownPage(page)).toBe('app-countries');
+    // A card's router: the one the app navigates with.
+    await expect(page.locator('app-countries app-item').first()).toBeVisible();
     for (const address of ['/mylist/extra', '/refresh/extra', '/nowhere', '/site']) {
       const opened = await page.evaluate(
         (to) =>
@@ -114,7 +116,7 @@ test.describe('route table', () => {
               ng: { getComponent(el: Element): { router: { navigateByUrl(url: string): Promise<boolean> } } };
             }
           ).ng
-            .getComponent(document.querySelector('app-countries')!)
+            .getComponent(document.querySelector('app-countries app-item')!)
             .router.navigateByUrl(to),
         address,
       );

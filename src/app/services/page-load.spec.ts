@@ -100,6 +100,23 @@ describe('pageLoad', () => {
     });
   });
 
+  it('asks again for the latest query, whether the rule or `load` gave it; nothing before one', () => {
+    const asked: string[] = [];
+    const p = page({
+      request: (q) => {
+        asked.push(q);
+        return throwError(() => new Error('offline'));
+      },
+    });
+    p.load.reload();
+    expect(asked).toEqual([]);
+    p.queries.next('a');
+    p.load.reload();
+    p.load.load('b');
+    p.load.reload();
+    expect(asked).toEqual(['a', 'a', 'b', 'b']);
+  });
+
   it('treats a query with nothing to ask as no data, without a request', () => {
     const p = page({ request: () => null });
     p.load.set(['stale']);

@@ -12,6 +12,7 @@ import {
   of,
   switchMap,
   take,
+  tap,
 } from 'rxjs';
 
 import { Reply, succeeded } from '../classes/reply';
@@ -70,6 +71,8 @@ export interface PageLoad<T, Q> {
   readonly failed: Signal<boolean>;
   /** Loads for one more query, besides those of the rule. */
   load(query: Q): void;
+  /** Loads again for the latest query, from the rule or `load` (a retry tapped); nothing before one. */
+  reload(): void;
   /** Sets what the page shows without asking (a local change, a channel event). */
   set(data: T | null): void;
 }
@@ -84,6 +87,7 @@ export function pageLoad<Q, R, T>(options: PageLoadOptions<Q, R, T>): PageLoad<T
   const failed = signal(false);
   const asked = new Subject<Q>();
   const keep = (options.onFailure ?? 'keep') === 'keep';
+  let latest: { query: Q } | null = null;
 
   type Outcome = { query: Q; ok: true; value: T | null } | { query: Q; ok: false };
 
@@ -109,7 +113,11 @@ export function pageLoad<Q, R, T>(options: PageLoadOptions<Q, R, T>): PageLoad<T
   };
 
   merge(options.when, asked)
-    .pipe(switchMap(answer), takeUntilDestroyed(inject(DestroyRef)))
+    .pipe(
+      tap((query) => (latest = { query })),
+      switchMap(answer),
+      takeUntilDestroyed(inject(DestroyRef)),
+    )
     .subscribe((outcome) => {
       loading.set(false);
       failed.set(!outcome.ok);
@@ -128,6 +136,9 @@ export function pageLoad<Q, R, T>(options: PageLoadOptions<Q, R, T>): PageLoad<T
     data: data.asReadonly(),
     failed: failed.asReadonly(),
     load: (query) => asked.next(query),
+    reload: () => {
+      if (latest) asked.next(latest.query);
+    },
     set: (value) => data.set(value),
   };
 }

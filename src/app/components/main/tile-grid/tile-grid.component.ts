@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, input } from '@angular/core';
 
 import { column } from '../../../classes/tile-layout';
 
@@ -23,21 +23,23 @@ export interface Tile {
   selector: 'app-tile-grid',
   templateUrl: './tile-grid.component.html',
   styleUrls: ['./tile-grid.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TileGridComponent<T extends object> {
-  @Input() items: readonly T[] | null | undefined = [];
-  /** Drawn on each redraw, so a field that fills in later (a driving distance) shows. */
-  @Input({ required: true }) tile!: (item: T) => Tile;
-  @Input() height = '';
+  /** A new list redraws every card, so a field that filled in since (a driving distance) shows. */
+  readonly items = input<readonly T[] | null | undefined>([]);
+  readonly tile = input.required<(item: T) => Tile>();
+  readonly height = input('');
   /** The server's layout switch for this list (`rowCities`, `rowCategories`). */
-  @Input() layout: unknown;
-  @Input() loading = false;
-  @Input() error?: boolean;
+  readonly layout = input<unknown>();
+  readonly loading = input(false);
+  readonly error = input<boolean | undefined>();
+  // Event emitters: the retry card shows only when the page listens.
   @Output() readonly again = new EventEmitter<void>();
   @Output() readonly selected = new EventEmitter<unknown>();
 
   column(i: number): number {
-    return column(this.layout, i);
+    return column(this.layout(), i);
   }
 }

@@ -38,9 +38,7 @@ describe('CategoriesPage', () => {
         { provide: LocalStorageService, useValue: { getItem: () => null, setRecord } },
       ],
     });
-    const page = TestBed.runInInjectionContext(() => new CategoriesPage());
-    page.ngOnInit();
-    return page;
+    return TestBed.runInInjectionContext(() => new CategoriesPage());
   }
 
   it('posts the action record before asking for the list, whatever the answer', () => {
@@ -57,6 +55,6 @@ describe('CategoriesPage', () => {
     TestBed.resetTestingModule();
     answer.next({ success: true, data: [], item: medellin });
     expect(setRecord).not.toHaveBeenCalled();
-    expect(page.item).toBeUndefined();
+    expect(page.item()).toBeUndefined();
   });
 });

@@ -1,12 +1,15 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ParamMap } from '@angular/router';
+import { map } from 'rxjs';
 
 import { Category, City } from '../../../classes/records';
 import { listOf } from '../../../classes/reply';
-import { ChoosingPage } from '../../../components/main/tile-grid/choosing-page';
 import { Tile } from '../../../components/main/tile-grid/tile-grid.component';
-import { Actions } from '../../../services/action/action.service';
+import { ActionService, Actions } from '../../../services/action/action.service';
+import { choosingPage } from '../../../services/choosing-page';
+import { CurrentPlace } from '../../../services/current-place.service';
 import { LocationService } from '../../../services/location/location.service';
+import { eachVisit, pageLoad } from '../../../services/page-load';
 
 /** The home screen of a chosen city: its categories, one card each. */
 @Component({
@@ -15,48 +18,56 @@ import { LocationService } from '../../../services/location/location.service';
   styleUrls: ['./categories.page.scss'],
   standalone: false,
 })
-export class CategoriesPage extends ChoosingPage implements OnInit {
+export class CategoriesPage {
   private readonly locations = inject(LocationService);
+  private readonly actions = inject(ActionService);
+  private readonly place = inject(CurrentPlace);
+  readonly choosing = choosingPage();
 
-  idLocation?: string;
-  /** null: the last answer carried no list, which is not a city without categories. */
-  data?: Category[] | null;
+  /** The city whose categories are asked for. */
+  readonly idLocation = signal<string | null>(null);
   /** The city of the last successful list, for the footer. */
-  item?: City | null;
+  readonly item = signal<City | null | undefined>(undefined);
 
-  ngOnInit(): void {
-    this.eachVisit((params: ParamMap) => {
-      // The address wins over the stored city, which this page never writes.
-      const idLocation = params.get('idLocation') || this.place.citySlug();
+  /** null: the last answer carried no list, which is not a city without categories. */
+  readonly list = pageLoad({
+    when: eachVisit().pipe(map((params) => this.cityOf(params))),
+    request: (idLocation: string | null) => {
       if (!idLocation) {
-        this.chooseAgain();
-        return;
+        this.choosing.chooseAgain();
+        return null;
       }
-      this.idLocation = idLocation;
-      this.categories(idLocation);
-    });
+      this.idLocation.set(idLocation);
+      this.actions.log({ action: Actions.pageCategories, idAnother: idLocation });
+      return this.locations.categories({ id: idLocation });
+    },
+    read: (reply) => {
+      const city = (reply.item as City | undefined) ?? null;
+      this.item.set(city);
+      // A reply without a city makes "none" the current city.
+      this.place.setCity(city);
+      return listOf<Category>(reply.data);
+    },
+  });
+
+  /** The no-categories card: a list came and it is empty; no card when the answer had no list. */
+  readonly empty = computed(() => this.list.data()?.length === 0);
+
+  /** Loads the list for the city slug. */
+  categories(idLocation: string): void {
+    this.list.load(idLocation);
   }
 
-  categories(idLocation: string): void {
-    this.actions.log({ action: Actions.pageCategories, idAnother: idLocation });
-    this.load(this.locations.categories({ id: idLocation }), (reply) => {
-      this.data = listOf<Category>(reply.data);
-      this.item = (reply.item as City | undefined) ?? null;
-      // A reply without a city makes "none" the current city.
-      this.place.setCity(this.item);
-    });
+  /** The address wins over the stored city, which this page never writes. */
+  private cityOf(params: ParamMap): string | null {
+    return params.get('idLocation') || this.place.citySlug();
   }
 
   readonly tile = (category: Category): Tile => ({
     title: category.value,
     description: category.description,
-    image: this.folders.categories + category.image,
+    image: this.choosing.folders.categories + category.image,
     // Segments, so that a slug holding "/", "?" or "#" stays one part of the address.
-    route: ['/city', this.idLocation ?? '', String(category.url ?? '')],
+    route: ['/city', this.idLocation() ?? '', String(category.url ?? '')],
   });
-
-  /** The no-categories card: a list came and it is empty; no card when the answer had no list. */
-  get empty(): boolean {
-    return this.data?.length === 0;
-  }
 }

@@ -32,9 +32,7 @@ describe('CountriesPage', () => {
         { provide: LocalStorageService, useValue: { removeItem: () => {}, setItem: () => {} } },
       ],
     });
-    const page = TestBed.runInInjectionContext(() => new CountriesPage());
-    page.ngOnInit();
-    return page;
+    return TestBed.runInInjectionContext(() => new CountriesPage());
   }
 
   it('posts the action record once the list has come, not before', () => {
@@ -43,7 +41,7 @@ describe('CountriesPage', () => {
     expect(log).not.toHaveBeenCalled();
     answer.next({ success: true, data: [colombia] });
     expect(log).toHaveBeenCalledExactlyOnceWith({ action: 'Page - Cities' });
-    expect(page.data).toEqual([colombia]);
+    expect(page.list.data()).toEqual([colombia]);
   });
 
   it.each<[string, () => void]>([
@@ -54,8 +52,8 @@ describe('CountriesPage', () => {
     const page = build();
     fail();
     expect(log).not.toHaveBeenCalled();
-    expect(page.error).toBe(true);
-    expect(page.loading).toBe(false);
+    expect(page.list.failed()).toBe(true);
+    expect(page.list.loading()).toBe(false);
   });
 
   it('posts nothing for an answer that comes after the page was left', () => {
@@ -63,6 +61,6 @@ describe('CountriesPage', () => {
     TestBed.resetTestingModule();
     answer.next({ success: true, data: [colombia] });
     expect(log).not.toHaveBeenCalled();
-    expect(page.data).toBeUndefined();
+    expect(page.list.data()).toBeNull();
   });
 });

@@ -1,11 +1,13 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { Country } from '../../../classes/records';
 import { listOf } from '../../../classes/reply';
-import { ChoosingPage } from '../../../components/main/tile-grid/choosing-page';
 import { Tile } from '../../../components/main/tile-grid/tile-grid.component';
-import { Actions } from '../../../services/action/action.service';
+import { ActionService, Actions } from '../../../services/action/action.service';
+import { choosingPage } from '../../../services/choosing-page';
 import { CountryService } from '../../../services/country/country.service';
+import { CurrentPlace } from '../../../services/current-place.service';
+import { eachVisit, pageLoad } from '../../../services/page-load';
 
 /** First step of choosing a location: the enabled countries, one card each. */
 @Component({
@@ -14,32 +16,36 @@ import { CountryService } from '../../../services/country/country.service';
   styleUrls: ['./countries.page.scss'],
   standalone: false,
 })
-export class CountriesPage extends ChoosingPage implements OnInit {
+export class CountriesPage {
   private readonly countries = inject(CountryService);
+  private readonly actions = inject(ActionService);
+  private readonly place = inject(CurrentPlace);
+  readonly choosing = choosingPage();
 
-  data?: Country[];
+  readonly list = pageLoad({
+    when: eachVisit(),
+    request: () => this.countries.enabled(),
+    read: (reply) => {
+      this.actions.log({ action: Actions.pageCities });
+      return listOf<Country>(reply.data) ?? [];
+    },
+  });
 
   constructor() {
-    super();
     // The location is chosen anew from here.
     this.place.forgetCountry();
   }
 
-  ngOnInit(): void {
-    this.eachVisit(() => this.enabled());
-  }
-
+  /** The retry card's tap. */
   enabled(): void {
-    this.load(this.countries.enabled(), (reply) => {
-      this.actions.log({ action: Actions.pageCities });
-      this.data = listOf<Country>(reply.data) ?? [];
-    });
+    this.list.reload();
   }
 
   readonly tile = (country: Country): Tile => ({
     title: country.name,
-    image: this.folders.countries + country.image,
-    route: '/home/' + country.url,
+    image: this.choosing.folders.countries + country.image,
+    // Segments, so that a slug holding "/", "?" or "#" stays one part of the address.
+    route: ['/home', String(country.url ?? '')],
     key: country.url,
   });
 

@@ -1,7 +1,7 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
-import { Subject, catchError, of, switchMap } from 'rxjs';
+import { Router } from '@angular/router';
+import { tap } from 'rxjs';
 
 import { History } from '../../../classes/history';
 import { HistoryLike } from '../../../classes/history-like';
@@ -15,10 +15,17 @@ import { HistoryService } from '../../../services/history/history.service';
 import { HistoryLikeService } from '../../../services/historylike/historylike.service';
 import { CurrentLanguage } from '../../../services/current-language.service';
 import { CurrentPlace } from '../../../services/current-place.service';
+import { eachArrival, pageLoad } from '../../../services/page-load';
 
 /** The number of likes that count. */
 export function likeCount(history: History): number {
   return Array.isArray(history.historieslikestrue) ? history.historieslikestrue.length : 0;
+}
+
+/** The histories and the signed-in user's current one, as the last list gave them. */
+export interface Feed {
+  histories: History[];
+  history: History | null;
 }
 
 /**
@@ -47,8 +54,7 @@ export function toggleLike(history: History, flag: boolean, userId: unknown): Hi
   styleUrls: ['./histories.page.scss'],
   standalone: false,
 })
-export class HistoriesPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
+export class HistoriesPage {
   private readonly router = inject(Router);
   private readonly historyService = inject(HistoryService);
   private readonly likes = inject(HistoryLikeService);
@@ -67,42 +73,35 @@ export class HistoriesPage implements OnInit {
     plus: this.auth.app + 'plus.png',
   };
 
-  loading = false;
-  histories: History[] = [];
-  history: History | null = null;
-  city: City | null = null;
+  readonly city = signal<City | null>(null);
   readonly optionsPickerImage: PicturePickerOptions = { maximumImagesCount: 1, outputType: 'base64' };
-
   /** The sign-in that the feed was loaded for: its likes and own history are that user's. */
   private shownFor = this.auth.signInState();
-  private gone = false;
-  private readonly loads = new Subject<void>();
+  /** A new history is on its way to the server. */
+  private readonly posting = signal(false);
+
+  /** Again on each return to the page while it stays in the stack. */
+  readonly feed = pageLoad({
+    when: eachArrival().pipe(tap(() => this.opened())),
+    request: () => this.historyService.list(),
+    read: (reply): Feed => ({
+      histories: listOf<History>(reply.data) ?? [],
+      history: isRecord(reply.history) ? (reply.history as History) : null,
+    }),
+  });
+
+  readonly loading = computed(() => this.feed.loading() || this.posting());
+  readonly histories = computed(() => this.feed.data()?.histories ?? []);
+  readonly canAdd = computed(() => !this.feed.data()?.history?.id);
 
   constructor() {
     inject(CurrentLanguage).defaultToSpanish();
-    this.loads
-      .pipe(
-        switchMap(() => this.historyService.list().pipe(catchError(() => of(null)))),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => {
-        this.loading = false;
-        if (succeeded(reply)) {
-          this.histories = listOf<History>(reply.data) ?? [];
-          this.history = isRecord(reply.history) ? (reply.history as History) : null;
-        }
-      });
-    this.destroyRef.onDestroy(() => (this.gone = true));
   }
 
-  ngOnInit(): void {
-    // Again on each return to the page while it stays in the stack.
-    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.actions.log({ action: Actions.pageHistories });
-      this.city = this.place.city();
-      this.forgetOtherSignIn();
-      this.list();
-    });
+  private opened(): void {
+    this.actions.log({ action: Actions.pageHistories });
+    this.city.set(this.place.city());
+    this.forgetOtherSignIn();
   }
 
   /** After a sign-out or another sign-in, a failed load must not keep the likes of the user who left. */
@@ -110,17 +109,12 @@ export class HistoriesPage implements OnInit {
     const now = this.auth.signInState();
     if (now === this.shownFor) return;
     this.shownFor = now;
-    this.histories = [];
-    this.history = null;
+    this.feed.set(null);
   }
 
+  /** Loads the feed again. */
   list(): void {
-    this.loading = true;
-    this.loads.next();
-  }
-
-  get canAdd(): boolean {
-    return !this.history?.id;
+    this.feed.reload();
   }
 
   async fileUploadImage(): Promise<void> {
@@ -141,33 +135,38 @@ export class HistoriesPage implements OnInit {
     } catch {
       return; // cancelled
     }
-    if (this.gone || !Array.isArray(pictures) || !pictures.length) return;
+    if (this.destroyRef.destroyed || !Array.isArray(pictures) || !pictures.length) return;
     this.post('data:image/png;base64,' + pictures[0]);
   }
 
   private post(image: string): void {
     const history = new History();
     history.image = image;
-    this.history = history;
-    this.loading = true;
+    this.feed.set({ histories: this.histories(), history });
+    this.posting.set(true);
     this.historyService
       .store(history)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          this.loading = false;
+          this.posting.set(false);
           if (succeeded(reply) && isRecord(reply.data)) {
-            this.history = { ...reply.data };
-            this.histories = [{ ...reply.data }, ...this.histories];
+            this.feed.set({
+              history: { ...reply.data },
+              histories: [{ ...reply.data }, ...this.histories()],
+            });
           }
         },
-        error: () => (this.loading = false),
+        error: () => this.posting.set(false),
       });
   }
 
   addFavourite(flag: boolean, history: History): void {
     // The user stored now: the one who signed in since the page was built, if another did.
     const like = toggleLike(history, flag, this.auth.getUser()?.id);
+    const feed = this.feed.data();
+    // The card changed in place: the list is drawn again.
+    if (feed) this.feed.set({ ...feed, histories: [...feed.histories] });
     this.likes.store(like).subscribe({ error: () => {} });
   }
 

@@ -34,12 +34,11 @@ describe('HomePage', () => {
       ],
     });
     const page = TestBed.runInInjectionContext(() => new HomePage());
-    page.ngOnInit();
     TestBed.resetTestingModule();
     answer.next({ success: true, data: [], item: { id: 1, url: 'colombia' } as Country });
     expect(setRecord).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
     expect(currentPosition).not.toHaveBeenCalled();
-    expect(page.data).toBeUndefined();
+    expect(page.list.data()).toBeNull();
   });
 });

@@ -1,13 +1,16 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ParamMap } from '@angular/router';
+import { map } from 'rxjs';
 
 import { City, Country } from '../../../classes/records';
 import { listOf } from '../../../classes/reply';
-import { ChoosingPage } from '../../../components/main/tile-grid/choosing-page';
 import { Tile } from '../../../components/main/tile-grid/tile-grid.component';
-import { Actions } from '../../../services/action/action.service';
+import { ActionService, Actions } from '../../../services/action/action.service';
+import { choosingPage } from '../../../services/choosing-page';
+import { CurrentPlace } from '../../../services/current-place.service';
 import { DrivingDistanceService, Routable, distanceLine } from '../../../services/driving-distance.service';
 import { LocationService } from '../../../services/location/location.service';
+import { eachVisit, pageLoad } from '../../../services/page-load';
 
 /** A city card: the server's record plus the driving distance and time once they are known. */
 export type CityRow = City & Routable & { description?: string | null };
@@ -19,44 +22,57 @@ export type CityRow = City & Routable & { description?: string | null };
   styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage extends ChoosingPage implements OnInit {
+export class HomePage {
   private readonly locations = inject(LocationService);
   private readonly distances = inject(DrivingDistanceService);
+  private readonly actions = inject(ActionService);
+  private readonly place = inject(CurrentPlace);
+  readonly choosing = choosingPage();
 
   /** The current country for the footer: the stored one until a list brings the server's. */
-  country: Country | null;
-  country_url: string | null = null;
-  data?: CityRow[];
+  readonly country = signal<Country | null>(this.place.country());
+
+  /** The cities of the country that the address names, else of the last one chosen. */
+  readonly list = pageLoad({
+    when: eachVisit().pipe(map((params) => this.countryOf(params))),
+    request: (country: string | null) => {
+      if (!country) {
+        this.choosing.chooseAgain();
+        return null;
+      }
+      return this.locations.enabled({ country });
+    },
+    read: (reply) => {
+      this.actions.log({ action: Actions.pageCities });
+      const rows = listOf<CityRow>(reply.data) ?? [];
+      // A reply without a country makes "none" the current country.
+      const country = (reply.item as Country | undefined) ?? null;
+      this.country.set(country);
+      this.place.setCountry(country);
+      // Drawn at once; each distance line fills in as its answer comes.
+      this.distances.currentPosition(rows, 'latitude', 'longitude', (city) => this.redraw(city));
+      return rows;
+    },
+  });
 
   constructor() {
-    super();
     // The city is chosen anew from here.
     this.place.forgetCity();
-    this.country = this.place.country();
   }
 
-  ngOnInit(): void {
-    this.eachVisit((params: ParamMap) => {
-      this.country_url = params.get('country') || this.place.countrySlug();
-      if (!this.country_url) {
-        this.chooseAgain();
-        return;
-      }
-      this.enabled();
-    });
+  private countryOf(params: ParamMap): string | null {
+    return params.get('country') || this.place.countrySlug();
   }
 
+  /** A card whose record changed in place is drawn again, if it is still shown. */
+  private redraw(city: CityRow): void {
+    const shown = this.list.data();
+    if (shown?.includes(city)) this.list.set([...shown]);
+  }
+
+  /** The retry card's tap: the same country again. */
   enabled(): void {
-    this.load(this.locations.enabled({ country: this.country_url ?? '' }), (reply) => {
-      this.actions.log({ action: Actions.pageCities });
-      const data = listOf<CityRow>(reply.data) ?? [];
-      this.data = data;
-      // A reply without a country makes "none" the current country.
-      this.country = (reply.item as Country | undefined) ?? null;
-      this.place.setCountry(this.country);
-      // Drawn already; the distance lines fill in as the answers come.
-      this.distances.currentPosition(data, 'latitude', 'longitude');
-    });
+    this.list.reload();
   }
 
   /** A city's card; its annotation, the driving distance and time, shows once known. */
@@ -64,8 +80,9 @@ export class HomePage extends ChoosingPage implements OnInit {
     title: city.name,
     description: city.description,
     annotation: distanceLine(city),
-    image: this.folders.cities + city.image,
-    route: '/city/' + city.url,
+    image: this.choosing.folders.cities + city.image,
+    // Segments, so that a slug holding "/", "?" or "#" stays one part of the address.
+    route: ['/city', String(city.url ?? '')],
     key: city.url,
   });
 
