@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 
 /** Shown in place of a list whose request failed; a tap anywhere on it asks the page to load again. */
 @Component({
@@ -6,9 +6,10 @@ import { Component, EventEmitter, Output } from '@angular/core';
   templateUrl: './again.component.html',
   styleUrls: ['./again.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgainComponent {
-  @Output() again = new EventEmitter<true>();
+  readonly again = output<true>();
 
   click(): void {
     this.again.emit(true);
