@@ -24,6 +24,7 @@ describe('top bar', () => {
   const alerts = fakeAlerts();
   const router = {
     url: '/invitations',
+    events: new Subject<unknown>(),
     navigate: vi.fn(async () => true),
     navigateByUrl: vi.fn(async () => true),
   };
@@ -106,12 +107,12 @@ describe('top bar', () => {
       [undefined, false],
     ])('shows the button for a count of %j: %s', (count, shown) => {
       countAnswer = of({ success: false, data: count as number });
-      expect(build({ city: 'null' }).hasPromotions).toBe(shown);
+      expect(build({ city: 'null' }).hasPromotions()).toBe(shown);
     });
 
     it('shows no button after a failed request', () => {
       countAnswer = throwError(() => new Error('offline'));
-      expect(build({ city: 'null' }).hasPromotions).toBe(false);
+      expect(build({ city: 'null' }).hasPromotions()).toBe(false);
     });
   });
 
@@ -154,7 +155,7 @@ describe('top bar', () => {
   });
 
   describe('the tab strip', () => {
-    const labels = (top: TopComponent) => top.options.map((tab) => [tab.name, tab.text]);
+    const labels = (top: TopComponent) => top.options().map((tab) => [tab.name, tab.text]);
     const tapTab = (name: string) => {
       fixture.detectChanges();
       const tab = Array.from(
@@ -192,7 +193,7 @@ describe('top bar', () => {
       const translate = TestBed.inject(TranslateService);
       translate.use('en');
       const top = build();
-      expect(top.options).toEqual([]);
+      expect(top.options()).toEqual([]);
       expect(fixture.nativeElement.querySelector('.tabs-top-menu')).toBeNull();
 
       loaded.next({
@@ -215,11 +216,11 @@ describe('top bar', () => {
 
       translate.setTranslation('es', { sites: 'Sitios' }, true);
       translate.use('es');
-      expect(top.options[3].text).toBe('Sitios');
+      expect(top.options()[3].text).toBe('Sitios');
 
       fixture.destroy();
       translate.use('en');
-      expect(top.options[3].text).toBe('Sitios');
+      expect(top.options()[3].text).toBe('Sitios');
     });
   });
 
