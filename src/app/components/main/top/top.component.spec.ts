@@ -224,6 +224,29 @@ describe('top bar', () => {
     });
   });
 
+  it('expands as the page binds it, and the arrow and the logo toggle it until the page binds again', () => {
+    build();
+    const tap = (selector: string) => (fixture.nativeElement.querySelector(selector) as HTMLElement).click();
+    const expanded = () => {
+      fixture.detectChanges();
+      return fixture.nativeElement.querySelector('.top').classList.contains('top-expanded');
+    };
+    const seen = [expanded()];
+    fixture.componentRef.setInput('active', true);
+    seen.push(expanded());
+    tap('.top-arrow');
+    seen.push(expanded());
+    tap('.top-logo');
+    seen.push(expanded());
+    tap('.top-arrow');
+    seen.push(expanded());
+    fixture.componentRef.setInput('active', false);
+    seen.push(expanded());
+    fixture.componentRef.setInput('active', true);
+    seen.push(expanded());
+    expect(seen).toEqual([false, true, false, true, false, false, true]);
+  });
+
   describe('Enter in the search box', () => {
     it.each([
       ['before any typing', undefined],
