@@ -138,6 +138,27 @@ test.describe('top bar', () => {
       await expect(chrome.tabs).toHaveText([es['profile'], es['chat'], es['sites'], es['histories']]);
     });
 
+    test('a sign-out on another page shows in the tabs of the page kept in the stack', async ({
+      page,
+      backend,
+    }) => {
+      const chrome = await opened(page, backend);
+      await backend.waitFor('/getUser', 'GET', 2);
+      // The next page's own top bar finds the token refused and signs out.
+      await backend.script({ path: '/getUser', status: 401, body: { success: false } });
+      await toAnotherPage(page);
+      await backend.waitFor('/getUser', 'GET', 3);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/invitations$/);
+      await expect(chrome.tabs).toHaveText([
+        es['sign-up'],
+        es['chat'],
+        es['sites'],
+        es['histories'],
+        es['sign-in'],
+      ]);
+    });
+
     for (const [icon, path] of [
       ['profile', '/profile'],
       ['mylist', '/mylist'],

@@ -210,8 +210,11 @@ describe('AuthService', () => {
         throw new Error('broken');
       });
       auth.onSessionEnd(() => seen.push(localStorage.getItem('user')));
+      expect(auth.signedInUser()).toEqual({ id: 1 });
       auth.endSession();
       expect(seen).toEqual([null, null]);
+      // What screens draw from the sign-in follows at once.
+      expect(auth.signedInUser()).toBeNull();
       expect(localStorage.getItem('lang')).toBe('en');
     });
   });

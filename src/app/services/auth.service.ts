@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, computed, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Observable } from 'rxjs';
 
@@ -74,6 +74,12 @@ export class AuthService {
   getUser(): User | null {
     return this.storage.getRecord<User>('user');
   }
+
+  /** `getUser` for what a screen draws: it follows each sign-in, sign-out and save of the profile. */
+  readonly signedInUser: Signal<User | null> = computed(() => {
+    this.storage.watch('user')();
+    return this.getUser();
+  });
 
   /**
    * The stored sign-in (token and user) as one text: it changes with every sign-in, sign-out

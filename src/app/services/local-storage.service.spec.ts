@@ -53,6 +53,29 @@ describe('LocalStorageService', () => {
     spy.mockRestore();
   });
 
+  it('lets a watcher follow each write, removal and clearing of its key, and a refused write not at all', () => {
+    localStorage.setItem('user', '{"id":1}');
+    const user = store.watch('user');
+    const other = store.watch('other');
+    const seen = () => [user(), other()];
+    expect(seen()).toEqual(['{"id":1}', null]);
+    store.setRecord('user', { id: 2 });
+    expect(seen()).toEqual(['{"id":2}', null]);
+    const refused = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    store.setItem('user', 'lost');
+    refused.mockRestore();
+    expect(seen()).toEqual(['{"id":2}', null]);
+    store.removeItem('user');
+    expect(seen()).toEqual([null, null]);
+    store.setItem('user', '{"id":3}');
+    store.setItem('other', 'x');
+    expect(seen()).toEqual(['{"id":3}', 'x']);
+    store.clear();
+    expect(seen()).toEqual([null, null]);
+  });
+
   it('does nothing off the browser platform', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({ providers: [{ provide: PLATFORM_ID, useValue: 'server' }] });

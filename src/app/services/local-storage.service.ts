@@ -1,10 +1,22 @@
-import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { Injectable, PLATFORM_ID, Signal, WritableSignal, inject, signal } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 
 /** The web view's key-value store; every value is a text. */
 @Injectable({ providedIn: 'root' })
 export class LocalStorageService {
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  /** The texts of the keys that screens draw from, kept in step with the writes below. */
+  private readonly watched = new Map<string, WritableSignal<string | null>>();
+
+  /** The text under `key` as a signal: it follows every write made through this service. */
+  watch(key: string): Signal<string | null> {
+    let text = this.watched.get(key);
+    if (!text) {
+      text = signal(this.getItem(key));
+      this.watched.set(key, text);
+    }
+    return text.asReadonly();
+  }
 
   /** Stores `value` as text; null (and undefined) become the text "null". */
   setItem(key: string, value: string | null | undefined): void {
@@ -16,6 +28,7 @@ export class LocalStorageService {
     } catch {
       // A full or refused store: the value is simply not kept, as no caller expects a failure.
     }
+    this.watched.get(key)?.set(this.getItem(key));
   }
 
   getItem(key: string): string | null {
@@ -59,11 +72,15 @@ export class LocalStorageService {
     } catch {
       // nothing to undo
     }
+    this.watched.get(key)?.set(this.getItem(key));
   }
 
   clear(): void {
     if (this.browser) {
       localStorage.clear();
+    }
+    for (const text of this.watched.values()) {
+      text.set(null);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -29,12 +29,12 @@ const medellin: City = {
 };
 
 @Component({
-  template: `<app-footer [city]="city" [country]="country"></app-footer>`,
+  template: `<app-footer [city]="city()" [country]="country()"></app-footer>`,
   imports: [FooterModule],
 })
 class HostComponent {
-  city: City | null = null;
-  country: Country | null = null;
+  readonly city = signal<City | null>(null);
+  readonly country = signal<Country | null>(null);
 }
 
 describe('footer', () => {
@@ -45,13 +45,13 @@ describe('footer', () => {
 
   function draw(city: City | null, country: Country | null = null) {
     const fixture = TestBed.createComponent(HostComponent);
-    fixture.componentInstance.city = city;
-    fixture.componentInstance.country = country;
+    fixture.componentInstance.city.set(city);
+    fixture.componentInstance.country.set(country);
     fixture.detectChanges();
     const footer = fixture.debugElement.children[0].componentInstance as FooterComponent;
     const root: HTMLElement = fixture.nativeElement;
     const bind = (next: City | null) => {
-      fixture.componentInstance.city = next;
+      fixture.componentInstance.city.set(next);
       fixture.detectChanges();
     };
     return { fixture, footer, root, bind };
@@ -145,16 +145,23 @@ describe('footer', () => {
     afterEach(() => vi.useRealTimers());
 
     it('opens for the city time when a city arrives after a first null, and closes whatever happened meanwhile', () => {
-      const { footer, bind } = draw(null);
+      const { fixture, footer, root, bind } = draw(null);
+      const drawnOpen = () => {
+        fixture.detectChanges();
+        return root.querySelector('.footer-open') !== null;
+      };
       bind(medellin);
-      expect(footer.active).toBe(true);
+      expect(footer.active()).toBe(true);
+      expect(drawnOpen()).toBe(true);
       vi.advanceTimersByTime(2000);
       footer.set();
       footer.set();
       vi.advanceTimersByTime(2999);
-      expect(footer.active).toBe(true);
+      expect(footer.active()).toBe(true);
       vi.advanceTimersByTime(1);
-      expect(footer.active).toBe(false);
+      expect(footer.active()).toBe(false);
+      // The timer's end redraws the footer closed, with no input changed.
+      expect(drawnOpen()).toBe(false);
     });
 
     const bogota: City = { ...medellin, id: 2, name: 'Bogotá', url: 'bogota' };
@@ -172,7 +179,7 @@ describe('footer', () => {
         const seen: boolean[] = [];
         for (const city of later) {
           bind(city);
-          seen.push(footer.active);
+          seen.push(footer.active());
           // Each opening ends before the next binding.
           vi.advanceTimersByTime(10_000);
         }

@@ -1,4 +1,12 @@
-import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  SimpleChanges,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -32,6 +40,7 @@ const SERVICES: readonly ServiceEntry[] = [
   templateUrl: './footer.component.html',
   styleUrls: ['./footer.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterComponent implements OnChanges {
   private readonly place = inject(CurrentPlace);
@@ -41,10 +50,10 @@ export class FooterComponent implements OnChanges {
   private readonly actions = inject(ActionService);
   private readonly dialer = inject(DIALER);
 
-  @Input() city: City | null = null;
-  @Input() country: Country | null = null;
+  readonly city = input<City | null>(null);
+  readonly country = input<Country | null>(null);
 
-  active = false;
+  readonly active = signal(false);
 
   readonly services = SERVICES;
 
@@ -57,16 +66,16 @@ export class FooterComponent implements OnChanges {
   }
 
   label(entry: ServiceEntry): string | null {
-    const text = this.city?.[entry.key];
+    const text = this.city()?.[entry.key];
     return Util.fieldValid(text) ? String(text) : null;
   }
 
   number(entry: ServiceEntry): unknown {
-    return this.city?.[entry.key + '_value'];
+    return this.city()?.[entry.key + '_value'];
   }
 
   set(): void {
-    this.active = !this.active;
+    this.active.update((active) => !active);
   }
 
   set_city(): void {
@@ -93,7 +102,7 @@ export class FooterComponent implements OnChanges {
       });
       return;
     }
-    const url = this.city?.url;
+    const url = this.city()?.url;
     // A city without a slug has no reference to give.
     this.actions.log(
       url ? { action: callAction(type), idAnother: 'city/' + url } : { action: callAction(type) },
@@ -104,13 +113,13 @@ export class FooterComponent implements OnChanges {
   }
 
   animationFooter(): void {
-    const seconds = Number(this.city?.timeShowServiceBar);
+    const seconds = Number(this.city()?.timeShowServiceBar);
     if (!seconds) {
       return;
     }
-    this.active = true;
+    this.active.set(true);
     // Never cancelled: it closes the bar whatever happened meanwhile.
-    setTimeout(() => (this.active = false), seconds * 1000);
+    setTimeout(() => this.active.set(false), seconds * 1000);
   }
 
   message(message: string, title?: string | null, subtitle?: string | null): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, Input, booleanAttribute } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
 
 import { cssUrl } from '../../../classes/css-url';
 
@@ -7,15 +7,14 @@ import { cssUrl } from '../../../classes/css-url';
   templateUrl: './icon-image.component.html',
   styleUrls: ['./icon-image.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IconImageComponent {
-  @Input() image: string | null = null;
-  @Input() width?: string;
-  @Input() height?: string;
-  @Input() typeSize = 'cover';
-  @Input({ transform: booleanAttribute }) border = false;
+  readonly image = input<string | null>(null);
+  readonly width = input<string>();
+  readonly height = input<string>();
+  readonly typeSize = input('cover');
+  readonly border = input(false, { transform: booleanAttribute });
 
-  get background(): string | null {
-    return cssUrl(this.image);
-  }
+  readonly background = computed(() => cssUrl(this.image()));
 }

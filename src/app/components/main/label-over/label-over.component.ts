@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** A caption laid over a picture or a map; numbers are taken as rem. */
 @Component({
@@ -6,10 +6,11 @@ import { Component, Input } from '@angular/core';
   templateUrl: './label-over.component.html',
   styleUrls: ['./label-over.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LabelOverComponent {
-  @Input() text?: string | null;
-  @Input() top?: number | null;
-  @Input() left?: number | null;
-  @Input() fontSize?: number | null;
+  readonly text = input<string | null>();
+  readonly top = input<number | null>();
+  readonly left = input<number | null>();
+  readonly fontSize = input<number | null>();
 }

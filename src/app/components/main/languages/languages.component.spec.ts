@@ -54,7 +54,7 @@ describe('language picker', () => {
     expect(localStorage.getItem('lang')).toBe('es');
     expect(translate.use).toHaveBeenCalledWith('es');
     expect(translate.setFallbackLang).toHaveBeenCalledWith('es');
-    expect(picker.item).toEqual(es);
+    expect(picker.item()).toEqual(es);
   });
 
   it.each([
@@ -71,14 +71,14 @@ describe('language picker', () => {
     const picker = start({ langs: JSON.stringify([es, en]), lang: 'en' });
     expect(list).not.toHaveBeenCalled();
     expect(JSON.parse(localStorage.getItem('langs')!)).toEqual([es, en]);
-    expect(picker.item).toEqual(en);
+    expect(picker.item()).toEqual(en);
     expect(translate.use).toHaveBeenCalledWith('en');
     expect(translate.setFallbackLang).not.toHaveBeenCalled();
   });
 
   it('leaves the language as it is when the stored one is not offered', () => {
     const picker = start({ langs: JSON.stringify([es, en]), lang: 'fr' });
-    expect(picker.item).toBeUndefined();
+    expect(picker.item()).toBeUndefined();
     expect(translate.use).not.toHaveBeenCalled();
     expect(localStorage.getItem('lang')).toBe('fr');
   });
@@ -87,7 +87,7 @@ describe('language picker', () => {
     answer = of({ success: true, data: [en] });
     const picker = start();
     expect(localStorage.getItem('lang')).toBe('es');
-    expect(picker.item).toBeUndefined();
+    expect(picker.item()).toBeUndefined();
   });
 
   it.each([
@@ -97,7 +97,7 @@ describe('language picker', () => {
   ])('stores nothing after %s', (_label, reply) => {
     answer = reply;
     const picker = start();
-    expect(picker.data).toEqual([]);
+    expect(picker.data()).toEqual([]);
     expect(localStorage.getItem('langs')).toBeNull();
     expect(localStorage.getItem('lang')).toBeNull();
   });
@@ -105,7 +105,7 @@ describe('language picker', () => {
   it('switches language, stores it and re-enters the address on screen', () => {
     const picker = start();
     picker.change(en);
-    expect(picker.item).toEqual(en);
+    expect(picker.item()).toEqual(en);
     expect(localStorage.getItem('lang')).toBe('en');
     expect(translate.use).toHaveBeenLastCalledWith('en');
     expect(translate.setFallbackLang).toHaveBeenLastCalledWith('en');
@@ -142,7 +142,7 @@ describe('language picker with the real translation service', () => {
     localStorage.setItem('lang', 'es');
     const picker = TestBed.createComponent(LanguagesComponent).componentInstance;
     picker.ngOnInit();
-    expect(picker.item).toEqual(es);
+    expect(picker.item()).toEqual(es);
     expect(announced).toEqual([]);
 
     picker.change(en);

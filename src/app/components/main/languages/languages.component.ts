@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { cssUrl } from '../../../classes/css-url';
@@ -16,6 +16,7 @@ import { RefreshService } from '../../../services/refresh.service';
   templateUrl: './languages.component.html',
   styleUrls: ['./languages.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LanguagesComponent implements OnInit {
   private readonly auth = inject(AuthService);
@@ -27,9 +28,9 @@ export class LanguagesComponent implements OnInit {
 
   readonly folder = inject(ImageFolders).langs;
 
-  data: Language[] = [];
-  item?: Language;
-  active = false;
+  readonly data = signal<Language[]>([]);
+  readonly item = signal<Language | undefined>(undefined);
+  readonly active = signal(false);
 
   ngOnInit(): void {
     this.list();
@@ -37,8 +38,8 @@ export class LanguagesComponent implements OnInit {
 
   /** A stored list is never fetched again; an empty one counts as none. */
   list(): void {
-    this.data = this.auth.getLangs();
-    if (this.data.length) {
+    this.data.set(this.auth.getLangs());
+    if (this.data().length) {
       this.set();
       return;
     }
@@ -46,7 +47,7 @@ export class LanguagesComponent implements OnInit {
       next: (reply) => {
         const list = succeeded(reply) ? listOf<Language>(reply.data) : null;
         if (list) {
-          this.data = list;
+          this.data.set(list);
           this.set();
         }
       },
@@ -55,10 +56,11 @@ export class LanguagesComponent implements OnInit {
   }
 
   set(): void {
-    this.storage.setRecord('langs', this.data);
-    const known = (lang: string) => this.data.some((language) => language.initials === lang);
+    const data = this.data();
+    this.storage.setRecord('langs', data);
+    const known = (lang: string) => data.some((language) => language.initials === lang);
     const lang = this.language.start(known);
-    this.item = this.data.find((language) => language.initials === lang);
+    this.item.set(data.find((language) => language.initials === lang));
   }
 
   flag(language: Language): string | null {
@@ -66,15 +68,15 @@ export class LanguagesComponent implements OnInit {
   }
 
   open(): void {
-    this.active = true;
+    this.active.set(true);
   }
 
   close(): void {
-    this.active = false;
+    this.active.set(false);
   }
 
   change(language: Language): void {
-    this.item = language;
+    this.item.set(language);
     this.language.choose(language.initials);
     // The page on screen and its chrome are entered anew, in the new language.
     void this.refresh.hop(this.router.url);

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { cssUrl } from '../../../classes/css-url';
 import { AuthService } from '../../../services/auth.service';
@@ -9,27 +9,23 @@ import { AuthService } from '../../../services/auth.service';
   templateUrl: './large.component.html',
   styleUrls: ['./large.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LargeComponent {
   readonly images = inject(AuthService).Images;
 
-  @Input() title = '';
-  @Input() class = '';
-  @Input() image = '';
-  @Input() description = '';
-  @Input() annotation: string | null = null;
-  @Input() height = '';
+  readonly title = input('');
+  readonly class = input('');
+  readonly image = input('');
+  readonly description = input('');
+  readonly annotation = input<string | null>(null);
+  readonly height = input('');
   /** An address, or its route segments. */
-  @Input() route: string | readonly string[] = '';
-  @Input() more = '';
-  @Input() video: string | readonly string[] | null = null;
-  @Input() videoText: string | null = null;
+  readonly route = input<string | readonly string[]>('');
+  readonly more = input('');
+  readonly video = input<string | readonly string[] | null>(null);
+  readonly videoText = input<string | null>(null);
 
-  get classes(): string {
-    return this.class ? 'large ' + this.class : 'large';
-  }
-
-  get background(): string | null {
-    return cssUrl(this.image);
-  }
+  readonly classes = computed(() => (this.class() ? 'large ' + this.class() : 'large'));
+  readonly background = computed(() => cssUrl(this.image()));
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** One dish or product of a menu. */
 export interface MenuItem {
@@ -12,9 +12,10 @@ export interface MenuItem {
   templateUrl: './list-menu.component.html',
   styleUrls: ['./list-menu.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListMenuComponent {
-  @Input() data?: readonly MenuItem[] | null;
+  readonly data = input<readonly MenuItem[] | null>();
 
   add_order(_item: MenuItem): void {
     // Ordering is not offered yet.

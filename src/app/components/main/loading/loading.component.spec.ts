@@ -1,19 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { LoadingModule } from './loading.module';
 
 @Component({
   template: `
-    <app-loading id="page" [active]="page"></app-loading>
-    <app-loading id="form" [active]="form"></app-loading>
+    <app-loading id="page" [active]="page()"></app-loading>
+    <app-loading id="form" [active]="form()"></app-loading>
     <app-loading id="unbound"></app-loading>
   `,
   imports: [LoadingModule],
 })
 class HostComponent {
-  page = false;
-  form = false;
+  readonly page = signal(false);
+  readonly form = signal(false);
 }
 
 describe('app-loading', () => {
@@ -23,7 +23,7 @@ describe('app-loading', () => {
       ['page', 'form', 'unbound'].filter(
         (id) => fixture.nativeElement.querySelector(`#${id} .loading`) !== null,
       );
-    const steps: [Partial<HostComponent>, string[]][] = [
+    const steps: [{ page?: boolean; form?: boolean }, string[]][] = [
       [{}, []],
       [{ page: true }, ['page']],
       [{ page: false, form: true }, ['form']],
@@ -31,7 +31,9 @@ describe('app-loading', () => {
       [{ page: false, form: false }, []],
     ];
     for (const [flags, expected] of steps) {
-      Object.assign(fixture.componentInstance, flags);
+      const host = fixture.componentInstance;
+      if (flags.page !== undefined) host.page.set(flags.page);
+      if (flags.form !== undefined) host.form.set(flags.form);
       fixture.detectChanges();
       expect(shown()).toEqual(expected);
     }
@@ -39,7 +41,7 @@ describe('app-loading', () => {
 
   it('shows the picture that ships with the app, and no text', () => {
     const fixture = TestBed.createComponent(HostComponent);
-    fixture.componentInstance.page = true;
+    fixture.componentInstance.page.set(true);
     fixture.detectChanges();
     const overlay = fixture.nativeElement.querySelector('#page .loading') as HTMLElement;
     expect(overlay.querySelector('img')?.getAttribute('src')).toBe('assets/images/loading.gif');

@@ -1,4 +1,4 @@
-import { Component, Input, booleanAttribute } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 
 /** The app's one busy indicator: while active it covers the page and takes its taps. */
 @Component({
@@ -6,7 +6,8 @@ import { Component, Input, booleanAttribute } from '@angular/core';
   templateUrl: './loading.component.html',
   styleUrls: ['./loading.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoadingComponent {
-  @Input({ transform: booleanAttribute }) active = false;
+  readonly active = input(false, { transform: booleanAttribute });
 }

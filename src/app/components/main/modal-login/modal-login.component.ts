@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, model } from '@angular/core';
 
 import { closeOnBackKey } from '../../../services/back-key';
 
@@ -8,20 +8,19 @@ import { closeOnBackKey } from '../../../services/back-key';
   templateUrl: './modal-login.component.html',
   styleUrls: ['./modal-login.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalLoginComponent {
-  @Input() active?: boolean;
-  @Output() activeChange = new EventEmitter<boolean>();
+  readonly active = model<boolean>();
 
   constructor() {
     closeOnBackKey(
-      () => !!this.active,
+      () => !!this.active(),
       () => this.active_change(false),
     );
   }
 
   active_change(active: boolean): void {
-    this.active = active;
-    this.activeChange.emit(active);
+    this.active.set(active);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 import { cssUrl } from '../../../classes/css-url';
 import { AuthService } from '../../../services/auth.service';
@@ -9,10 +9,11 @@ import { AuthService } from '../../../services/auth.service';
   templateUrl: './promotion-value.component.html',
   styleUrls: ['./promotion-value.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromotionValueComponent {
   readonly background = cssUrl(inject(AuthService).Images.promo);
 
   /** The percentage as the server sends it; 0 is a promotion too. */
-  @Input() value: number | string | null | undefined = null;
+  readonly value = input<number | string | null | undefined>(null);
 }

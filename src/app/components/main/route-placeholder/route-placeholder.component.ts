@@ -1,18 +1,20 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { AsyncPipe, JsonPipe } from '@angular/common';
+import { JsonPipe } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 
 /** Stand-in body of a page that is not built yet: its route name and parameters. */
 @Component({
   selector: 'app-route-placeholder',
   template: `<ion-content>
-    <h1 class="route-name">{{ name }}</h1>
-    <pre class="route-params">{{ params$ | async | json }}</pre>
+    <h1 class="route-name">{{ name() }}</h1>
+    <pre class="route-params">{{ params() | json }}</pre>
   </ion-content>`,
-  imports: [AsyncPipe, JsonPipe, IonContent],
+  imports: [JsonPipe, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RoutePlaceholderComponent {
-  @Input() name = '';
-  readonly params$ = inject(ActivatedRoute).params;
+  readonly name = input('');
+  readonly params = toSignal(inject(ActivatedRoute).params);
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
@@ -6,14 +6,14 @@ import { SearchBarModule } from './search-bar.module';
 
 @Component({
   template: `<app-search-bar
-    [words]="words"
+    [words]="words()"
     (searchChange)="events.push(['change', $event])"
     (searchEnter)="events.push(['enter', $event])"
   ></app-search-bar>`,
   imports: [SearchBarModule],
 })
 class HostComponent {
-  words = '';
+  readonly words = signal('');
   events: [string, string | undefined][] = [];
 }
 
@@ -77,7 +77,7 @@ describe('app-search-bar', () => {
   it('draws its label and placeholder', () => {
     expect(fixture.nativeElement.querySelector('label').textContent).toBe('search-filter\u00a0');
     expect(field.placeholder).toBe('');
-    fixture.componentInstance.words = 'Buscar en la lista';
+    fixture.componentInstance.words.set('Buscar en la lista');
     fixture.detectChanges();
     expect(field.placeholder).toBe('Buscar en la lista');
   });

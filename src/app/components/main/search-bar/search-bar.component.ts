@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
 
 let nextId = 0;
 
@@ -8,21 +8,26 @@ let nextId = 0;
   templateUrl: './search-bar.component.html',
   styleUrls: ['./search-bar.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchBarComponent {
-  @Input() words = '';
-  @Input() search?: string;
-  @Output() searchChange = new EventEmitter<string>();
+  readonly words = input('');
+  readonly search = input<string>();
+  readonly searchChange = output<string>();
   /** Carries no text when the field was never edited. */
-  @Output() searchEnter = new EventEmitter<string | undefined>();
+  readonly searchEnter = output<string | undefined>();
+
+  /** The field's text: what the page last set, then what the user typed since. */
+  readonly text = linkedSignal(() => this.search());
 
   readonly fieldId = `search-bar-${nextId++}`;
 
   change(text: string): void {
+    this.text.set(text);
     this.searchChange.emit(text);
   }
 
   enter(_event: Event): void {
-    this.searchEnter.emit(this.search);
+    this.searchEnter.emit(this.text());
   }
 }

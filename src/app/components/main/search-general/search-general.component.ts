@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 /** One-line search field: reports every edit, and its current text on Enter. */
 @Component({
@@ -6,13 +6,15 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   templateUrl: './search-general.component.html',
   styleUrls: ['./search-general.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchGeneralComponent {
-  @Input() words = '';
-  @Output() readonly searchChange = new EventEmitter<string>();
+  readonly words = input('');
+  readonly searchChange = output<string>();
   /** Absent before the first edit. */
-  @Output() readonly searchEnter = new EventEmitter<string | undefined>();
+  readonly searchEnter = output<string | undefined>();
 
+  /** The field's text; the field itself shows it, nothing else draws it. */
   search?: string;
 
   changed(text: string): void {

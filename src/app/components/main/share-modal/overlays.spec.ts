@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -14,8 +14,8 @@ import { ShareModalModule } from './share-modal.module';
   imports: [ShareModalModule, ModalLoginModule],
 })
 class HostComponent {
-  share?: boolean;
-  login = false;
+  readonly share = signal<boolean | undefined>(undefined);
+  readonly login = signal(false);
 }
 
 /** The kit's back-key round: every listener may bid for the key; returns the bids. */
@@ -44,21 +44,21 @@ describe('site overlays', () => {
     expect(backKey()).toEqual([]);
 
     const host = fixture.componentInstance;
-    host.share = true;
+    host.share.set(true);
     fixture.detectChanges();
     const [share] = backKey();
     expect(share.priority).toBe(100);
     share.handler();
     fixture.detectChanges();
-    expect(host.share).toBe(false);
+    expect(host.share()).toBe(false);
 
-    host.login = true;
+    host.login.set(true);
     fixture.detectChanges();
     const bids = backKey();
     expect(bids).toHaveLength(1);
     bids[0].handler();
     fixture.detectChanges();
-    expect(host.login).toBe(false);
+    expect(host.login()).toBe(false);
     expect(fixture.nativeElement.querySelectorAll('.overlay-panel')).toHaveLength(0);
     expect(backKey()).toEqual([]);
   });
@@ -83,15 +83,15 @@ describe('site overlays', () => {
     // The texts handed to the share overlay are not shown.
     expect(root.textContent?.trim()).toBe('');
 
-    fixture.componentInstance.share = true;
-    fixture.componentInstance.login = true;
+    fixture.componentInstance.share.set(true);
+    fixture.componentInstance.login.set(true);
     fixture.detectChanges();
     expect(root.querySelector('app-modal-login .overlay-panel app-form-login')).not.toBeNull();
     for (const tag of ['app-share-modal', 'app-modal-login']) {
       (root.querySelector(tag + ' .overlay-close') as HTMLElement).click();
     }
     fixture.detectChanges();
-    expect([fixture.componentInstance.share, fixture.componentInstance.login]).toEqual([false, false]);
+    expect([fixture.componentInstance.share(), fixture.componentInstance.login()]).toEqual([false, false]);
     expect(root.querySelectorAll('.overlay-panel')).toHaveLength(0);
     expect(share).not.toHaveBeenCalled();
     // The sign-in form inside sends nothing of its own.

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, model } from '@angular/core';
 
 import { SHARE_SHEET } from '../../../native/share';
 import { closeOnBackKey } from '../../../services/back-key';
@@ -9,27 +9,26 @@ import { closeOnBackKey } from '../../../services/back-key';
   templateUrl: './share-modal.component.html',
   styleUrls: ['./share-modal.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShareModalComponent {
   private readonly shareSheet = inject(SHARE_SHEET);
 
-  @Input() active: boolean | undefined = false;
-  @Output() activeChange = new EventEmitter<boolean>();
-  @Input() url?: string | null;
-  @Input() title?: string | null;
-  @Input() description?: string | null;
-  @Input() image?: string | null;
+  readonly active = model<boolean | undefined>(false);
+  readonly url = input<string | null>();
+  readonly title = input<string | null>();
+  readonly description = input<string | null>();
+  readonly image = input<string | null>();
 
   constructor() {
     closeOnBackKey(
-      () => !!this.active,
+      () => !!this.active(),
       () => this.active_set(),
     );
   }
 
   active_set(): void {
-    this.active = false;
-    this.activeChange.emit(false);
+    this.active.set(false);
   }
 
   share_email(): void {

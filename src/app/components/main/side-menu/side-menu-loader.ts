@@ -4,10 +4,6 @@ import { ComponentRef, Injectable, NgZone, ViewContainerRef, inject } from '@ang
 import { afterFirstScreen } from '../../../idle-preloading';
 import type { SideMenuComponent } from './side-menu.component';
 
-/** The menu the menu buttons open, and the id of the router outlet it slides over. */
-export const SIDE_MENU_ID = 'menu-general';
-export const SIDE_MENU_CONTENT = 'menu-general';
-
 /**
  * Brings the side menu, which is closed at start-up, in one chunk of its own: once the first
  * screen is quiet, or at once when the menu is asked for before that.

@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../../services/alert.service';
 import { ImageFolders } from '../../../services/image-folders';
 import { IconImageModule } from '../icon-image/icon-image.module';
-import { SIDE_MENU_CONTENT, SIDE_MENU_ID } from './side-menu-loader';
+import { SIDE_MENU_CONTENT, SIDE_MENU_ID } from './side-menu-ids';
 
 interface MenuEntry {
   text: string;

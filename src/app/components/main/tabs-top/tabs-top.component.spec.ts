@@ -1,8 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+
+import { LocalStorageService } from '../../../services/local-storage.service';
 
 import { TabsTopModule } from './tabs-top.module';
 import { TopTab } from './top-tab';
@@ -27,21 +30,21 @@ const SIX = [
 ];
 
 @Component({
-  template: `<app-tabs-top [options]="options" (activeChange)="chosen.push($event)"></app-tabs-top>`,
+  template: `<app-tabs-top [options]="options()" (activeChange)="chosen.push($event)"></app-tabs-top>`,
   imports: [TabsTopModule],
 })
 class HostComponent {
-  options: TopTab[] = [];
+  readonly options = signal<TopTab[]>([]);
   chosen: TopTab[] = [];
 }
 
 describe('top tab strip', () => {
-  const router = { url: '/' };
+  const router = { url: '/', events: new Subject<unknown>() };
 
   function draw(options: TopTab[], url = '/') {
     router.url = url;
     const fixture = TestBed.createComponent(HostComponent);
-    fixture.componentInstance.options = options;
+    fixture.componentInstance.options.set(options);
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
     const tabs = () => Array.from(root.querySelectorAll<HTMLElement>('.tabs-top-tab'));
@@ -70,13 +73,31 @@ describe('top tab strip', () => {
     expect(root.querySelector('.tabs-top-tab')).toBeNull();
   });
 
-  it('draws the tabs that fit the sign-in state, and follows it at the next redraw', () => {
+  it('draws the tabs that fit the sign-in state, and follows each sign-in and sign-out', () => {
     const { fixture, root, labels } = draw([...SIX, tab('odd', 2)]);
     expect(root.querySelector('.tabs-top-menu')?.getAttribute('aria-label')).toBe('menu');
     expect(labels()).toEqual(['SIGN-UP', 'CHAT', 'SITES', 'HISTORIES', 'SIGN-IN']);
-    localStorage.setItem('user', '{"id":1}');
+    const storage = TestBed.inject(LocalStorageService);
+    storage.setRecord('user', { id: 1 });
     fixture.detectChanges();
     expect(labels()).toEqual(['PROFILE', 'CHAT', 'SITES', 'HISTORIES']);
+    storage.removeItem('user');
+    fixture.detectChanges();
+    expect(labels()).toEqual(['SIGN-UP', 'CHAT', 'SITES', 'HISTORIES', 'SIGN-IN']);
+  });
+
+  it('moves the active mark with each navigation, the refresh hop too', () => {
+    const { fixture, active } = draw(SIX, '/home');
+    expect(active()).toEqual(['SITES']);
+    for (const [url, marked] of [
+      ['/refresh', []],
+      ['/chat/3', ['CHAT']],
+    ] as const) {
+      router.url = url;
+      router.events.next(new NavigationEnd(1, url, url));
+      fixture.detectChanges();
+      expect(active()).toEqual(marked);
+    }
   });
 
   it('compares the sign-in rule by numeric value', () => {

@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, map } from 'rxjs';
 
 import { AuthService } from '../../../services/auth.service';
 import { SideMenuLoader } from '../side-menu/side-menu-loader';
@@ -12,6 +14,7 @@ import { TopTab } from './top-tab';
   templateUrl: './tabs-top.component.html',
   styleUrls: ['./tabs-top.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsTopComponent {
   private readonly auth = inject(AuthService);
@@ -21,12 +24,21 @@ export class TabsTopComponent {
   /** The kit draws its iOS look on iOS (it marks the page so), and its other look elsewhere. */
   readonly ios = inject(DOCUMENT).documentElement.getAttribute('mode') === 'ios';
 
-  @Input() options: TopTab[] = [];
-  @Output() readonly activeChange = new EventEmitter<TopTab>();
+  readonly options = input<TopTab[]>([]);
+  readonly activeChange = output<TopTab>();
 
-  /** Asked at every redraw, so a sign-in or sign-out shows at once. */
+  /** The address on screen, followed through every navigation (the refresh hop too). */
+  private readonly url = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map(() => this.router.url),
+    ),
+    { initialValue: this.router.url },
+  );
+
+  /** Follows the sign-in state, so a sign-in or sign-out shows at once. */
   shown(tab: TopTab): boolean {
-    const signedIn = !!this.auth.getUser();
+    const signedIn = !!this.auth.signedInUser();
     switch (Number(tab.showLogged)) {
       case 0:
         return !signedIn;
@@ -40,7 +52,7 @@ export class TabsTopComponent {
   }
 
   active(tab: TopTab): boolean {
-    return tab.routes.includes(firstSegment(this.router.url));
+    return tab.routes.includes(firstSegment(this.url()));
   }
 
   choose(tab: TopTab): void {

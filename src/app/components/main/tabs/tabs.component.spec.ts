@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { TabOption } from './tabs.component';
@@ -12,28 +12,34 @@ const siteTabs: TabOption[] = [
 
 @Component({
   template: `<app-tabs
-    [options]="options"
-    [icon]="icon"
-    [active]="tab"
-    (activeChange)="emitted.push($event); tab = $event.name"
+    [options]="options()"
+    [icon]="icon()"
+    [active]="tab()"
+    (activeChange)="emitted.push($event); tab.set($event.name)"
   ></app-tabs>`,
   imports: [TabsModule],
 })
 class HostComponent {
-  options: TabOption[] = siteTabs;
-  icon: string | null = 'http://host/images/app/menu.png';
-  tab = 'galery';
+  readonly options = signal<TabOption[]>(siteTabs);
+  readonly icon = signal<string | null>('http://host/images/app/menu.png');
+  readonly tab = signal('galery');
   emitted: TabOption[] = [];
+}
+
+interface Setup {
+  options?: TabOption[];
+  tab?: string;
 }
 
 describe('app-tabs', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
 
-  function setUp(setup: Partial<HostComponent> = {}) {
+  function setUp(setup: Setup = {}) {
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
-    Object.assign(host, setup);
+    if (setup.options) host.options.set(setup.options);
+    if (setup.tab) host.tab.set(setup.tab);
     fixture.detectChanges();
   }
 
@@ -61,7 +67,7 @@ describe('app-tabs', () => {
     ).toBe(true);
   });
 
-  it.each<[string, Partial<HostComponent>, string[][]]>([
+  it.each<[string, Setup, string[][]]>([
     ['no options', { options: [] }, []],
     [
       'an active name that matches no option',
@@ -89,17 +95,17 @@ describe('app-tabs', () => {
     }
     expect(host.emitted.map((o) => o.name)).toEqual(names);
     expect(host.emitted.at(-1)).toEqual(siteTabs.find((o) => o.name === names.at(-1)));
-    expect(host.tab).toBe(names.at(-1));
+    expect(host.tab()).toBe(names.at(-1));
     expect(fixture.nativeElement.querySelector('.tab-active').textContent.trim()).toBe(active);
   });
 
   it('redraws at once from a replaced list', () => {
     setUp();
-    host.options = [
+    host.options.set([
       { name: 'data', text: 'Datos' },
       { name: 'sends', text: 'Domicilios' },
-    ];
-    host.tab = 'data';
+    ]);
+    host.tab.set('data');
     fixture.detectChanges();
     expect(drawn()).toEqual([
       ['Datos', 'active'],
@@ -112,7 +118,7 @@ describe('app-tabs', () => {
     expect(tabs().map((t) => t.querySelector('img')?.getAttribute('src'))).toEqual(
       Array(3).fill('http://host/images/app/menu.png'),
     );
-    host.icon = null;
+    host.icon.set(null);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.tab img')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
 
 /** One tab of the strip, built by the page from translated texts. */
 export interface TabOption {
@@ -18,15 +18,19 @@ export interface TabOption {
   templateUrl: './tabs.component.html',
   styleUrls: ['./tabs.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsComponent {
-  @Input() options: readonly TabOption[] | null = [];
-  @Input() icon?: string | null;
-  @Input() active = '';
-  @Output() activeChange = new EventEmitter<TabOption>();
+  readonly options = input<readonly TabOption[] | null>([]);
+  readonly icon = input<string | null>();
+  readonly active = input('');
+  readonly activeChange = output<TabOption>();
+
+  /** The tab drawn active: the page's, or the one tapped since it last set it. */
+  readonly current = linkedSignal(() => this.active());
 
   active_tab(option: TabOption): void {
-    this.active = option.name;
+    this.current.set(option.name);
     this.activeChange.emit(option);
   }
 }

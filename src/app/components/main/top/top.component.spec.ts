@@ -24,6 +24,7 @@ describe('top bar', () => {
   const alerts = fakeAlerts();
   const router = {
     url: '/invitations',
+    events: new Subject<unknown>(),
     navigate: vi.fn(async () => true),
     navigateByUrl: vi.fn(async () => true),
   };
@@ -106,12 +107,12 @@ describe('top bar', () => {
       [undefined, false],
     ])('shows the button for a count of %j: %s', (count, shown) => {
       countAnswer = of({ success: false, data: count as number });
-      expect(build({ city: 'null' }).hasPromotions).toBe(shown);
+      expect(build({ city: 'null' }).hasPromotions()).toBe(shown);
     });
 
     it('shows no button after a failed request', () => {
       countAnswer = throwError(() => new Error('offline'));
-      expect(build({ city: 'null' }).hasPromotions).toBe(false);
+      expect(build({ city: 'null' }).hasPromotions()).toBe(false);
     });
   });
 
@@ -154,7 +155,7 @@ describe('top bar', () => {
   });
 
   describe('the tab strip', () => {
-    const labels = (top: TopComponent) => top.options.map((tab) => [tab.name, tab.text]);
+    const labels = (top: TopComponent) => top.options().map((tab) => [tab.name, tab.text]);
     const tapTab = (name: string) => {
       fixture.detectChanges();
       const tab = Array.from(
@@ -192,7 +193,7 @@ describe('top bar', () => {
       const translate = TestBed.inject(TranslateService);
       translate.use('en');
       const top = build();
-      expect(top.options).toEqual([]);
+      expect(top.options()).toEqual([]);
       expect(fixture.nativeElement.querySelector('.tabs-top-menu')).toBeNull();
 
       loaded.next({
@@ -215,12 +216,35 @@ describe('top bar', () => {
 
       translate.setTranslation('es', { sites: 'Sitios' }, true);
       translate.use('es');
-      expect(top.options[3].text).toBe('Sitios');
+      expect(top.options()[3].text).toBe('Sitios');
 
       fixture.destroy();
       translate.use('en');
-      expect(top.options[3].text).toBe('Sitios');
+      expect(top.options()[3].text).toBe('Sitios');
     });
+  });
+
+  it('expands as the page binds it, and the arrow and the logo toggle it until the page binds again', () => {
+    build();
+    const tap = (selector: string) => (fixture.nativeElement.querySelector(selector) as HTMLElement).click();
+    const expanded = () => {
+      fixture.detectChanges();
+      return fixture.nativeElement.querySelector('.top').classList.contains('top-expanded');
+    };
+    const seen = [expanded()];
+    fixture.componentRef.setInput('active', true);
+    seen.push(expanded());
+    tap('.top-arrow');
+    seen.push(expanded());
+    tap('.top-logo');
+    seen.push(expanded());
+    tap('.top-arrow');
+    seen.push(expanded());
+    fixture.componentRef.setInput('active', false);
+    seen.push(expanded());
+    fixture.componentRef.setInput('active', true);
+    seen.push(expanded());
+    expect(seen).toEqual([false, true, false, true, false, false, true]);
   });
 
   describe('Enter in the search box', () => {

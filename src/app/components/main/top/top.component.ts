@@ -1,4 +1,16 @@
-import { Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { GestureController } from '@ionic/angular/gesture-controller';
@@ -26,6 +38,7 @@ export interface DragEnd {
   templateUrl: './top.component.html',
   styleUrls: ['./top.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TopComponent implements OnInit {
   private readonly work = inject(TopBarService);
@@ -37,13 +50,23 @@ export class TopComponent implements OnInit {
   private readonly gestures = inject(GestureController);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() active = false;
+  readonly active = input(false);
+  /** Expanded: what the page last bound, or the toggles since. */
+  readonly expanded = linkedSignal(() => this.active());
 
-  options: TopTab[] = [];
-  promotionsCount: unknown = null;
+  readonly options = signal<TopTab[]>([]);
+  readonly promotionsCount = signal<unknown>(null);
   idLocation: number | null = null;
   /** Shift of the promotions button from its resting place, from the last drag. */
-  shift: DragEnd = { x: 0, y: 0 };
+  readonly shift = signal<DragEnd>({ x: 0, y: 0 });
+
+  /** A count the server sends as a text counts too: "0" is no promotions. */
+  readonly hasPromotions = computed(() => {
+    const count = this.promotionsCount();
+    return (
+      Util.fieldValid(count) && !(typeof count === 'string' && count.trim() !== '' && Number(count) === 0)
+    );
+  });
 
   readonly images = inject(ImageFolders).Images;
 
@@ -74,11 +97,11 @@ export class TopComponent implements OnInit {
   }
 
   set(): void {
-    this.active = !this.active;
+    this.expanded.update((expanded) => !expanded);
   }
 
   loadTabs(): void {
-    this.work.tabs().subscribe({ next: (tabs) => (this.options = tabs), error: () => {} });
+    this.work.tabs().subscribe({ next: (tabs) => this.options.set(tabs), error: () => {} });
   }
 
   /** Asked once per instance; see `TopBarService.promotionsCount`. */
@@ -88,15 +111,7 @@ export class TopComponent implements OnInit {
       return;
     }
     this.idLocation = asked.idLocation;
-    asked.count.subscribe({ next: (count) => (this.promotionsCount = count), error: () => {} });
-  }
-
-  /** A count the server sends as a text counts too: "0" is no promotions. */
-  get hasPromotions(): boolean {
-    const count = this.promotionsCount;
-    return (
-      Util.fieldValid(count) && !(typeof count === 'string' && count.trim() !== '' && Number(count) === 0)
-    );
+    asked.count.subscribe({ next: (count) => this.promotionsCount.set(count), error: () => {} });
   }
 
   profile(): void {
@@ -130,7 +145,7 @@ export class TopComponent implements OnInit {
   }
 
   active_tab(record: TopTab): void {
-    const tab = this.options.find((option) => option.name === record.name) ?? record;
+    const tab = this.options().find((option) => option.name === record.name) ?? record;
     if (tab.login && !this.alerts.loginGate()) {
       return;
     }
@@ -146,7 +161,7 @@ export class TopComponent implements OnInit {
   }
 
   dragEnd(event: DragEnd): void {
-    this.shift = { x: event.x, y: event.y };
+    this.shift.set({ x: event.x, y: event.y });
   }
 
   message(message: string, title?: string | null, subtitle?: string | null): Promise<void> {

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { City } from '../../../classes/records';
 import { User } from '../../../classes/user';
 import { Actions } from '../../../services/action/action.service';
+import { eachArrival } from '../../../services/page-load';
 import { pageVisits } from '../../../services/page-visits';
 
 /** The sign-in page: the sign-in form in the page chrome. */
@@ -16,9 +16,5 @@ export class LoginPage {
   readonly loading = false;
   /** Kept for the page's shape; the form holds the record it sends. */
   readonly data = new User();
-  city: City | null = null;
-
-  constructor() {
-    pageVisits(Actions.pageLogin, (city) => (this.city = city));
-  }
+  readonly city = pageVisits(Actions.pageLogin, eachArrival()).city;
 }

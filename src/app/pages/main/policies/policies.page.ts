@@ -1,9 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
-import { City } from '../../../classes/records';
-import { ActionService, Actions } from '../../../services/action/action.service';
-import { AuthService, Parameters } from '../../../services/auth.service';
-import { CurrentPlace } from '../../../services/current-place.service';
+import { Actions } from '../../../services/action/action.service';
+import { oncePerBuild } from '../../../services/page-load';
+import { pageVisits } from '../../../services/page-visits';
 
 /** The policies on personal data, as the last stored parameters record holds them. */
 @Component({
@@ -11,21 +10,14 @@ import { CurrentPlace } from '../../../services/current-place.service';
   templateUrl: './policies.page.html',
   styleUrls: ['./policies.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PoliciesPage {
-  private readonly auth = inject(AuthService);
-  private readonly actions = inject(ActionService);
+  private readonly visit = pageVisits(Actions.pagePolicies, oncePerBuild());
 
-  readonly city: City | null = inject(CurrentPlace).city();
-  params: Parameters | null = null;
-  data?: string;
-  loading?: boolean;
-
-  constructor() {
-    this.actions.log({ action: Actions.pagePolicies });
-    this.params = this.auth.getParameters();
-    if (this.params) {
-      this.data = this.params.policies;
-    }
-  }
+  readonly city = this.visit.city;
+  readonly params = this.visit.parameters;
+  readonly data = computed(() => this.params()?.policies);
+  /** Nothing here waits for the server: the overlay never shows. */
+  readonly loading = false;
 }

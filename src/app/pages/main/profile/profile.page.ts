@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
-import { City } from '../../../classes/records';
 import { Actions } from '../../../services/action/action.service';
+import { eachArrival } from '../../../services/page-load';
 import { pageVisits } from '../../../services/page-visits';
 
 /** The signed-in user's own profile in the page chrome. */
@@ -13,9 +13,5 @@ import { pageVisits } from '../../../services/page-visits';
 })
 export class ProfilePage {
   readonly loading = false;
-  city: City | null = null;
-
-  constructor() {
-    pageVisits(Actions.pageProfile, (city) => (this.city = city));
-  }
+  readonly city = pageVisits(Actions.pageProfile, eachArrival()).city;
 }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
-import { City } from '../../../classes/records';
 import { Actions } from '../../../services/action/action.service';
+import { eachArrival } from '../../../services/page-load';
 import { pageVisits } from '../../../services/page-visits';
 
 /** The page around the suggestion form. */
@@ -14,9 +14,5 @@ import { pageVisits } from '../../../services/page-visits';
 export class SuggestionPage {
   /** The form keeps its own overlay; the page's never shows. */
   readonly loading = false;
-  city: City | null = null;
-
-  constructor() {
-    pageVisits(Actions.pageSuggestion, (city) => (this.city = city));
-  }
+  readonly city = pageVisits(Actions.pageSuggestion, eachArrival()).city;
 }

@@ -1,9 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
-import { City } from '../../../classes/records';
-import { ActionService, Actions } from '../../../services/action/action.service';
-import { AuthService, Parameters } from '../../../services/auth.service';
-import { CurrentPlace } from '../../../services/current-place.service';
+import { Actions } from '../../../services/action/action.service';
+import { oncePerBuild } from '../../../services/page-load';
+import { pageVisits } from '../../../services/page-visits';
 
 /** The terms of use, as the last stored parameters record holds them. */
 @Component({
@@ -11,20 +10,15 @@ import { CurrentPlace } from '../../../services/current-place.service';
   templateUrl: './terms.page.html',
   styleUrls: ['./terms.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TermsPage {
-  private readonly auth = inject(AuthService);
-  private readonly actions = inject(ActionService);
+  // A fresh installation has no record yet, and so no visit to log.
+  private readonly visit = pageVisits((read) => (read.parameters ? Actions.pageTerms : null), oncePerBuild());
 
-  readonly city: City | null = inject(CurrentPlace).city();
-  readonly params: Parameters | null = this.auth.getParameters();
-  data?: string;
-  loading?: boolean;
-
-  constructor() {
-    if (this.params) {
-      this.actions.log({ action: Actions.pageTerms });
-      this.data = this.params.terms;
-    }
-  }
+  readonly city = this.visit.city;
+  readonly params = this.visit.parameters;
+  readonly data = computed(() => this.params()?.terms);
+  /** Nothing here waits for the server: the overlay never shows. */
+  readonly loading = false;
 }
