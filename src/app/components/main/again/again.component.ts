@@ -7,7 +7,6 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
   styleUrls: ['./again.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgainComponent {
   readonly again = output<true>();
