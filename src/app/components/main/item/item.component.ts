@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { cssUrl } from '../../../classes/css-url';
@@ -8,37 +8,32 @@ import { cssUrl } from '../../../classes/css-url';
   selector: 'app-item',
   templateUrl: './item.component.html',
   styleUrls: ['./item.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ItemComponent {
   private readonly router = inject(Router);
 
-  @Input() title = '';
-  @Input() description = '';
-  @Input() annotation: string | null = null;
-  @Input() image = '';
-  @Input() height = '';
+  readonly title = input('');
+  readonly description = input('');
+  readonly annotation = input<string | null>(null);
+  readonly image = input('');
+  readonly height = input('');
   /** An address, or its route segments. */
-  @Input() route: string | readonly string[] = '';
-  @Input() keySelected: unknown = '';
-  @Input() class = '';
-  @Output() selected = new EventEmitter<unknown>();
+  readonly route = input<string | readonly string[]>('');
+  readonly keySelected = input<unknown>('');
+  readonly class = input('');
+  readonly selected = output<unknown>();
 
-  get classes(): string {
-    return this.class ? 'item-detail ' + this.class : 'item-detail';
-  }
-
-  get background(): string | null {
-    return cssUrl(this.image);
-  }
+  readonly classes = computed(() => (this.class() ? 'item-detail ' + this.class() : 'item-detail'));
+  readonly background = computed(() => cssUrl(this.image()));
 
   /** The page's handler runs to its end before the next page is built, so what it stores is there. */
   goTo(): void {
-    this.selected.emit(this.keySelected);
+    this.selected.emit(this.keySelected());
+    const route = this.route();
     const opened =
-      typeof this.route === 'string'
-        ? this.router.navigateByUrl(this.route)
-        : this.router.navigate([...this.route]);
+      typeof route === 'string' ? this.router.navigateByUrl(route) : this.router.navigate([...route]);
     opened.catch(() => {});
   }
 }

@@ -10,7 +10,7 @@ import { Event } from '../../../classes/event';
 import { EventUser } from '../../../classes/event-user';
 import { City } from '../../../classes/records';
 import { Reply, isRecord, succeeded } from '../../../classes/reply';
-import { GalleryEntry } from '../../../components/main/galery/galery.component';
+import { GalleryEntry } from '../../../components/main/galery/gallery-entry';
 import { TabOption } from '../../../components/main/tabs/tabs.component';
 import { DIALER } from '../../../native/dialer';
 import { SHARE_SHEET } from '../../../native/share';
