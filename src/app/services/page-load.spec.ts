@@ -1,21 +1,26 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, firstValueFrom, of, throwError, toArray } from 'rxjs';
 
 import { Reply } from '../classes/reply';
-import { OnFailure, PageLoad, pageLoad } from './page-load';
+import { OnFailure, PageLoad, afterPlatformReady, pageLoad } from './page-load';
 
 type Answer = Subject<Reply<string[]>>;
 
 describe('pageLoad', () => {
   /** A page built in its own injector, so that destroying the injector ends the page. */
   function page(
-    options: { onFailure?: OnFailure; request?: (q: string) => Observable<Reply<string[]>> | null } = {},
+    options: {
+      onFailure?: OnFailure;
+      onRefusal?: OnFailure;
+      request?: (q: string) => Observable<Reply<string[]>> | null;
+    } = {},
   ) {
     const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     const queries = new Subject<string>();
     const answers = new Map<string, Answer>();
     const failures: string[] = [];
+    const loads: [string[], string, unknown][] = [];
     const load: PageLoad<string[], string> = injector.runInContext(() =>
       pageLoad({
         when: queries,
@@ -28,7 +33,10 @@ describe('pageLoad', () => {
           }),
         read: (reply, q) => (Array.isArray(reply.data) ? reply.data.map((x) => `${q}:${x}`) : undefined),
         onFailure: options.onFailure,
+        onRefusal: options.onRefusal,
         failed: (q) => failures.push(q),
+        // What the page shows when it is told.
+        loaded: (data, q) => loads.push([data, q, load.data()]),
       }),
     );
     const state = () => ({ loading: load.loading(), data: load.data(), failed: load.failed() });
@@ -37,6 +45,7 @@ describe('pageLoad', () => {
       queries,
       answers,
       failures,
+      loads,
       load,
       state,
       destroy: () => injector.destroy(),
@@ -89,6 +98,21 @@ describe('pageLoad', () => {
       expect(p.state()).toEqual({ loading: false, data: null, failed: true });
     });
 
+    it.each<[string, (a: Answer) => void, string[] | null]>([
+      ['refused', (a) => a.next({ success: false }), null],
+      ['unreadable', (a) => a.next({ success: true, data: 'not a list' as unknown as string[] }), null],
+      ['an error', (a) => a.error(new Error('offline')), ['a:x']],
+      ['no answer at all', (a) => a.complete(), ['a:x']],
+    ])('%s, with refusals told apart: clears only what the server refused', (_, fail, shown) => {
+      const p = page({ onFailure: 'keep', onRefusal: 'clear' });
+      p.queries.next('a');
+      p.answers.get('a')!.next({ success: true, data: ['x'] });
+      p.queries.next('b');
+      fail(p.answers.get('b')!);
+      expect(p.state()).toEqual({ loading: false, data: shown, failed: true });
+      expect(p.failures).toEqual(['b']);
+    });
+
     it('clears the failure at the next success', () => {
       const p = page({
         request: (q) => (q === 'bad' ? throwError(() => new Error()) : of({ success: true, data: ['y'] })),
@@ -122,6 +146,35 @@ describe('pageLoad', () => {
     p.load.set(['stale']);
     p.queries.next('a');
     expect(p.state()).toEqual({ loading: false, data: null, failed: false });
+    expect(p.loads).toEqual([]);
+  });
+
+  it('tells the page of each answer read as data, once it shows, and of no failure', () => {
+    const p = page();
+    p.queries.next('a');
+    p.answers.get('a')!.next({ success: true, data: ['x'] });
+    p.queries.next('b');
+    p.answers.get('b')!.next({ success: false });
+    p.queries.next('c');
+    p.answers.get('c')!.next({ success: true, data: [] });
+    expect(p.loads).toEqual([
+      [['a:x'], 'a', ['a:x']],
+      [[], 'c', []],
+    ]);
+  });
+
+  it('starts a rule only once the platform is ready', async () => {
+    let ready!: () => void;
+    const platform = { ready: () => new Promise<string>((r) => (ready = () => r('dom'))) };
+    const rule = new Subject<string>();
+    const seen = firstValueFrom(afterPlatformReady(rule, platform as never).pipe(toArray()));
+    rule.next('early');
+    ready();
+    await Promise.resolve();
+    rule.next('a');
+    rule.next('b');
+    rule.complete();
+    expect(await seen).toEqual(['a', 'b']);
   });
 
   it('acts on nothing once the page is gone', () => {

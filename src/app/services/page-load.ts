@@ -1,12 +1,14 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
 import {
   EMPTY,
   Observable,
   Subject,
   catchError,
   defaultIfEmpty,
+  from,
   map,
   merge,
   of,
@@ -46,6 +48,11 @@ export function onDemand<Q>(): Observable<Q> {
   return EMPTY;
 }
 
+/** A rule that starts once the platform is ready, for a page that waits for it. */
+export function afterPlatformReady<Q>(rule: Observable<Q>, platform = inject(Platform)): Observable<Q> {
+  return from(platform.ready()).pipe(switchMap(() => rule));
+}
+
 /** What a failed or refused answer does to what the page shows. */
 export type OnFailure = 'keep' | 'clear';
 
@@ -58,8 +65,15 @@ export interface PageLoadOptions<Q, R, T> {
   read: (reply: Reply<R> & { success: true }, query: Q) => T | undefined;
   /** Default 'keep': a failure leaves the last data on screen. */
   onFailure?: OnFailure;
+  /**
+   * What an answer that is refused or read as nothing does, where it differs from no answer
+   * at all (an error, or none); default `onFailure`.
+   */
+  onRefusal?: OnFailure;
   /** Told of each failed load (after the state is set), e.g. to show an alert. */
   failed?: (query: Q) => void;
+  /** Told of each answer read as data (after the state is set), e.g. to post the visit. */
+  loaded?: (data: T, query: Q) => void;
 }
 
 export interface PageLoad<T, Q> {
@@ -86,29 +100,33 @@ export function pageLoad<Q, R, T>(options: PageLoadOptions<Q, R, T>): PageLoad<T
   const data = signal<T | null>(null);
   const failed = signal(false);
   const asked = new Subject<Q>();
-  const keep = (options.onFailure ?? 'keep') === 'keep';
   let latest: { query: Q } | null = null;
+  const onFailure = options.onFailure ?? 'keep';
+  const onRefusal = options.onRefusal ?? onFailure;
 
-  type Outcome = { query: Q; ok: true; value: T | null } | { query: Q; ok: false };
+  type Outcome =
+    { query: Q; ok: true; value: T | null; asked: boolean } | { query: Q; ok: false; refused: boolean };
 
   const answer = (query: Q): Observable<Outcome> => {
     const request = options.request(query);
     if (!request) {
-      return of({ query, ok: true, value: null });
+      return of<Outcome>({ query, ok: true, value: null, asked: false });
     }
     loading.set(true);
     return request.pipe(
       take(1),
       map((reply): Outcome => {
         if (!succeeded(reply)) {
-          return { query, ok: false };
+          return { query, ok: false, refused: true };
         }
         const value = options.read(reply, query);
-        return value === undefined ? { query, ok: false } : { query, ok: true, value };
+        return value === undefined
+          ? { query, ok: false, refused: true }
+          : { query, ok: true, value, asked: true };
       }),
-      catchError(() => of<Outcome>({ query, ok: false })),
+      catchError(() => of<Outcome>({ query, ok: false, refused: false })),
       // A stream that ends without an answer is no answer.
-      defaultIfEmpty<Outcome, Outcome>({ query, ok: false }),
+      defaultIfEmpty<Outcome, Outcome>({ query, ok: false, refused: false }),
     );
   };
 
@@ -123,9 +141,12 @@ export function pageLoad<Q, R, T>(options: PageLoadOptions<Q, R, T>): PageLoad<T
       failed.set(!outcome.ok);
       if (outcome.ok) {
         data.set(outcome.value);
+        if (outcome.asked) {
+          options.loaded?.(outcome.value as T, outcome.query);
+        }
         return;
       }
-      if (!keep) {
+      if ((outcome.refused ? onRefusal : onFailure) === 'clear') {
         data.set(null);
       }
       options.failed?.(outcome.query);

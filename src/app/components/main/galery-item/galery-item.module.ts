@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { GaleryItemComponent } from './galery-item.component';
-import { ImageViewerModule } from './image-viewer/image-viewer.module';
+import { ImageViewerModule } from '../image-viewer/image-viewer.module';
 
 @NgModule({
   declarations: [GaleryItemComponent],

@@ -1,7 +1,16 @@
-import { Component, HostListener, Input, ViewEncapsulation, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  HostListener,
+  Input,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import type { GalleryEntry } from './galery.component';
+import { GalleryEntry } from './gallery-entry';
 
 /** Style class of the preview's modal: full screen, no frame. */
 export const PREVIEW_CLASS = 'galery-preview-modal';
@@ -17,58 +26,57 @@ const SCALE_STEP = 0.5;
   styleUrls: ['./galery-preview.component.scss'],
   // The modal around the preview is drawn outside this view, so its sheet styles it by class.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class GaleryPreviewComponent {
   private readonly modals = inject(ModalController);
 
+  // Plain inputs: the modal writes its props onto the instance before the first drawing.
   @Input() entries: readonly GalleryEntry[] = [];
-  @Input() index = 0;
   @Input() zoom = true;
   @Input() rotate = true;
 
-  scale = MIN_SCALE;
-  rotation = 0;
-
-  get entry(): GalleryEntry | null {
-    return this.entries[this.index] ?? null;
+  /** The picture it opens at, then the one shown. */
+  @Input() set index(value: number) {
+    this.at.set(value);
+  }
+  get index(): number {
+    return this.at();
   }
 
-  get transform(): string {
-    return `rotate(${this.rotation}deg) scale(${this.scale})`;
-  }
+  private readonly at = signal(0);
+  readonly scale = signal(MIN_SCALE);
+  readonly rotation = signal(0);
 
-  get canZoomIn(): boolean {
-    return this.scale < MAX_SCALE;
-  }
-
-  get canZoomOut(): boolean {
-    return this.scale > MIN_SCALE;
-  }
+  readonly entry = computed<GalleryEntry | null>(() => this.entries[this.at()] ?? null);
+  readonly transform = computed(() => `rotate(${this.rotation()}deg) scale(${this.scale()})`);
+  readonly canZoomIn = computed(() => this.scale() < MAX_SCALE);
+  readonly canZoomOut = computed(() => this.scale() > MIN_SCALE);
 
   zoomIn(): void {
-    this.scale = Math.min(MAX_SCALE, this.scale + SCALE_STEP);
+    this.scale.update((scale) => Math.min(MAX_SCALE, scale + SCALE_STEP));
   }
 
   zoomOut(): void {
-    this.scale = Math.max(MIN_SCALE, this.scale - SCALE_STEP);
+    this.scale.update((scale) => Math.max(MIN_SCALE, scale - SCALE_STEP));
   }
 
   rotateLeft(): void {
-    this.rotation -= 90;
+    this.rotation.update((turn) => turn - 90);
   }
 
   rotateRight(): void {
-    this.rotation += 90;
+    this.rotation.update((turn) => turn + 90);
   }
 
   /** Another picture starts at its own size and the right way up. */
   go(step: number): void {
     const count = this.entries.length;
     if (count) {
-      this.index = (((this.index + step) % count) + count) % count;
-      this.scale = MIN_SCALE;
-      this.rotation = 0;
+      this.at.set((((this.at() + step) % count) + count) % count);
+      this.scale.set(MIN_SCALE);
+      this.rotation.set(0);
     }
   }
 

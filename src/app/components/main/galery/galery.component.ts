@@ -1,4 +1,14 @@
-import { Component, HostListener, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  HostListener,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -6,14 +16,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { cssUrl } from '../../../classes/css-url';
 import { GALLERY_OPTIONS, GallerySettings, ResolvedSettings, settingsFor } from './galery-settings';
 import { GaleryPreviewComponent, PREVIEW_CLASS } from './galery-preview.component';
-
-/** One picture of the gallery: thumbnail, picture and preview addresses, and its text. */
-export interface GalleryEntry {
-  small: string;
-  medium: string;
-  big: string;
-  description: string;
-}
+import { GalleryEntry } from './gallery-entry';
 
 /** Time each picture stays before the slideshow moves on. */
 export const SLIDE_MS = 4000;
@@ -25,19 +28,20 @@ const SWIPE_PX = 40;
   selector: 'app-galery',
   templateUrl: './galery.component.html',
   styleUrls: ['./galery.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class GaleryComponent implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
 
-  @Input() images: readonly GalleryEntry[] | null = [];
+  readonly images = input<readonly GalleryEntry[] | null>([]);
   /** The gallery folder, for the picture viewer that is kept for later use. */
-  @Input() path?: string | null;
-  @Input() height?: string | null;
+  readonly path = input<string | null>();
+  readonly height = input<string | null>();
 
   readonly galleryOptions: readonly GallerySettings[] = GALLERY_OPTIONS;
-  settings: ResolvedSettings = settingsFor(GALLERY_OPTIONS, window.innerWidth);
-  selected = 0;
+  readonly settings = signal<ResolvedSettings>(settingsFor(GALLERY_OPTIONS, window.innerWidth));
+  readonly selected = signal(0);
 
   // The picture viewer kept for later use; the view does not show it.
   current = 0;
@@ -51,22 +55,13 @@ export class GaleryComponent implements OnInit, OnDestroy {
   private dragFrom: number | null = null;
   private swiped = false;
 
-  get entries(): readonly GalleryEntry[] {
-    return this.images ?? [];
-  }
-
-  get shown(): GalleryEntry | null {
-    return this.entries[this.selected] ?? null;
-  }
-
-  get perPage(): number {
-    return Math.max(1, this.settings.thumbnailsColumns * this.settings.thumbnailsRows);
-  }
-
+  readonly entries = computed<readonly GalleryEntry[]>(() => this.images() ?? []);
+  readonly shown = computed<GalleryEntry | null>(() => this.entries()[this.selected()] ?? null);
+  readonly perPage = computed(() =>
+    Math.max(1, this.settings().thumbnailsColumns * this.settings().thumbnailsRows),
+  );
   /** The page of thumbnails that holds the shown picture. */
-  get thumbnailsPage(): number {
-    return Math.floor(this.selected / this.perPage);
-  }
+  readonly thumbnailsPage = computed(() => Math.floor(this.selected() / this.perPage()));
 
   background(address: string | null | undefined): string | null {
     return cssUrl(address);
@@ -95,24 +90,24 @@ export class GaleryComponent implements OnInit, OnDestroy {
 
   @HostListener('window:resize')
   resized(): void {
-    this.settings = settingsFor(this.galleryOptions, window.innerWidth);
+    this.settings.set(settingsFor(this.galleryOptions, window.innerWidth));
     this.restartSlideshow();
   }
 
   select(index: number): void {
-    const count = this.entries.length;
+    const count = this.entries().length;
     if (count) {
-      this.selected = ((index % count) + count) % count;
+      this.selected.set(((index % count) + count) % count);
       this.restartSlideshow();
     }
   }
 
   forward(): void {
-    this.select(this.selected + 1);
+    this.select(this.selected() + 1);
   }
 
   backward(): void {
-    this.select(this.selected - 1);
+    this.select(this.selected() - 1);
   }
 
   pointerDown(event: Pick<PointerEvent, 'clientX'>): void {
@@ -146,7 +141,7 @@ export class GaleryComponent implements OnInit, OnDestroy {
   }
 
   async openPreview(): Promise<void> {
-    if (!this.shown) {
+    if (!this.shown()) {
       return;
     }
     this.previewOpen = true;
@@ -156,10 +151,10 @@ export class GaleryComponent implements OnInit, OnDestroy {
       const modal = await this.modals.create({
         component: GaleryPreviewComponent,
         componentProps: {
-          entries: this.entries,
-          index: this.selected,
-          zoom: this.settings.previewZoom,
-          rotate: this.settings.previewRotate,
+          entries: this.entries(),
+          index: this.selected(),
+          zoom: this.settings().previewZoom,
+          rotate: this.settings().previewRotate,
         },
         cssClass: PREVIEW_CLASS,
         keyboardClose: true,
@@ -193,8 +188,8 @@ export class GaleryComponent implements OnInit, OnDestroy {
 
   private restartSlideshow(): void {
     this.stopSlideshow();
-    if (this.settings.imageAutoPlay && !this.previewOpen && this.entries.length > 1) {
-      this.timer = setInterval(() => this.select(this.selected + 1), SLIDE_MS);
+    if (this.settings().imageAutoPlay && !this.previewOpen && this.entries().length > 1) {
+      this.timer = setInterval(() => this.forward(), SLIDE_MS);
     }
   }
 
@@ -206,11 +201,11 @@ export class GaleryComponent implements OnInit, OnDestroy {
   }
 
   next(): void {
-    this.current = this.current + 1 < this.entries.length ? this.current + 1 : 0;
+    this.current = this.current + 1 < this.entries().length ? this.current + 1 : 0;
   }
 
   back(): void {
-    this.current = this.current > 0 ? this.current - 1 : Math.max(0, this.entries.length - 1);
+    this.current = this.current > 0 ? this.current - 1 : Math.max(0, this.entries().length - 1);
   }
 
   show(index: number): void {
@@ -225,7 +220,7 @@ export class GaleryComponent implements OnInit, OnDestroy {
 
   /** The viewer's picture: the folder followed by the entry's file name. */
   current_image(): string {
-    const entry = this.entries[this.current] as (GalleryEntry & { image?: string }) | undefined;
-    return entry ? (this.path ?? '') + (entry.image ?? '') : '';
+    const entry = this.entries()[this.current] as (GalleryEntry & { image?: string }) | undefined;
+    return entry ? (this.path() ?? '') + (entry.image ?? '') : '';
   }
 }

@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { GaleryItemModule } from '../galery-item/galery-item.module';
-import { ImageViewerModule } from '../galery-item/image-viewer/image-viewer.module';
+import { ImageViewerModule } from '../image-viewer/image-viewer.module';
 import { GaleryPreviewComponent } from './galery-preview.component';
 import { GaleryComponent } from './galery.component';
 

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { GaleryItemModule } from '../galery-item/galery-item.module';
-import { ImageViewerComponent, VIEWER_CLASS } from '../galery-item/image-viewer/image-viewer.component';
+import { ImageViewerComponent, VIEWER_CLASS } from '../image-viewer/image-viewer.component';
 import { ImageFullModule } from './image-full.module';
 
 @Component({

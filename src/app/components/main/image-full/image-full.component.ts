@@ -1,31 +1,30 @@
-import { Component, Input, booleanAttribute, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { cssUrl } from '../../../classes/css-url';
-import { openImageViewer } from '../galery-item/image-viewer/image-viewer.component';
+import { openImageViewer } from '../image-viewer/image-viewer.component';
 
 /** The header picture of a screen; a tap opens it full screen only when the caller asks for zoom. */
 @Component({
   selector: 'app-image-full',
   templateUrl: './image-full.component.html',
   styleUrls: ['./image-full.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ImageFullComponent {
   private readonly modals = inject(ModalController);
 
   /** A picture address, or the data address of a picture just picked. */
-  @Input() image?: string | null;
-  @Input({ transform: booleanAttribute }) zoom = false;
-  @Input() title?: string | null;
-  @Input() description?: string | null;
+  readonly image = input<string | null>();
+  readonly zoom = input(false, { transform: booleanAttribute });
+  readonly title = input<string | null>();
+  readonly description = input<string | null>();
 
-  get background(): string | null {
-    return cssUrl(this.image);
-  }
+  readonly background = computed(() => cssUrl(this.image()));
 
   modalZoom(): void {
-    if (this.zoom) {
+    if (this.zoom()) {
       this.openViewer().catch(() => {});
     }
   }
@@ -34,11 +33,11 @@ export class ImageFullComponent {
     return openImageViewer(
       this.modals,
       {
-        src: this.image ?? '',
+        src: this.image() ?? '',
         scheme: 'dark',
         swipeToClose: true,
-        title: this.title,
-        text: this.description,
+        title: this.title(),
+        text: this.description(),
       },
       { keyboardClose: true, showBackdrop: true },
     );

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ImageViewerModule } from '../galery-item/image-viewer/image-viewer.module';
+import { ImageViewerModule } from '../image-viewer/image-viewer.module';
 import { ImageFullComponent } from './image-full.component';
 
 @NgModule({

@@ -2,7 +2,7 @@ import { Event } from '../../../classes/event';
 import { GalleryImage } from '../../../classes/records';
 import { listOf } from '../../../classes/reply';
 import { TabOption } from '../../../components/main/tabs/tabs.component';
-import { GalleryEntry } from '../../../components/main/galery/galery.component';
+import { GalleryEntry } from '../../../components/main/galery/gallery-entry';
 import { dialableNumber } from '../../../native/dialer';
 
 /** The labels of the tab options, by option name. */

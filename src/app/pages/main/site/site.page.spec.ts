@@ -44,7 +44,8 @@ describe('SitePage', () => {
   let stores: Subject<Reply<EventUser>>[];
   let lang: BehaviorSubject<string>;
   let signedIn: boolean;
-  let routeAnswered: Array<() => void>;
+  /** Each directions request the page made: answering it writes the texts into its record, as the service does. */
+  let routeAnswered: Array<(leg?: { distance: string; duration: string }) => void>;
   const log = vi.fn();
   const views = vi.fn(() => of({ success: true }));
   const shares = vi.fn(() => of({ success: true }));
@@ -81,8 +82,19 @@ describe('SitePage', () => {
         {
           provide: DrivingDistanceService,
           useValue: {
-            currentPosition: (_records: Event[], _lat: string, _lng: string, answered: () => void) =>
-              routeAnswered.push(answered),
+            currentPosition: (
+              records: Event[],
+              _lat: string,
+              _lng: string,
+              answered: (record: Event, answer: unknown) => void,
+            ) =>
+              routeAnswered.push((leg) => {
+                if (leg) {
+                  records[0].distance = leg.distance;
+                  records[0].time = leg.duration;
+                }
+                answered(records[0], { status: leg ? 'OK' : 'ZERO_RESULTS' });
+              }),
           },
         },
         { provide: LocalStorageService, useValue: { getRecord: () => stored, setRecord } },
@@ -114,7 +126,6 @@ describe('SitePage', () => {
       ],
     });
     const page = TestBed.runInInjectionContext(() => new SitePage());
-    page.ngOnInit();
     // The parameters are listened to once the platform is ready.
     await vi.waitFor(() => expect(answers).toHaveLength(1));
     return page;
@@ -122,30 +133,30 @@ describe('SitePage', () => {
 
   it('loads the site on each arrival of the parameters and builds its fields anew', async () => {
     const page = await build();
-    expect(page.loading).toBe(true);
+    expect(page.loading()).toBe(true);
     answers[0].next({ success: true, data: cafe(), eventUser: null });
-    expect(page.loading).toBe(false);
-    expect(page.data.name).toBe('Café');
-    expect(page.eventUser).toBeNull();
-    expect(page.imagesGallery.map((e) => e.description)).toEqual(['Café', 'Terrace']);
-    expect(page.options).toEqual([
+    expect(page.loading()).toBe(false);
+    expect(page.data().name).toBe('Café');
+    expect(page.eventUser()).toBeNull();
+    expect(page.imagesGallery().map((e) => e.description)).toEqual(['Café', 'Terrace']);
+    expect(page.options()).toEqual([
       { name: 'galery', text: 'es:galery' },
       { name: 'reservations', text: 'es:reservations-enabled' },
     ]);
-    expect(page.city).toEqual(medellin);
+    expect(page.city()).toEqual(medellin);
     expect(setRecord).toHaveBeenCalledWith('city', medellin);
     expect(views).toHaveBeenCalledWith({ idEvent: 1 });
     expect(log).toHaveBeenCalledWith({ action: 'Page - Site', idEvent: 1, idAnother: 'cafe' });
     expect(details).toHaveLength(1);
 
     // Coming back: the same site again, with the chosen tab kept.
-    page.tab = 'reservations';
+    page.tab.set('reservations');
     params.next(convertToParamMap({ idEvent: 'cafe' }));
-    expect(page.loading).toBe(true);
+    expect(page.loading()).toBe(true);
     answers[1].next({ success: true, data: cafe(), eventUser: { like: 1 } });
-    expect(page.imagesGallery).toHaveLength(2);
-    expect(page.tab).toBe('reservations');
-    expect(page.favourite).toBe(true);
+    expect(page.imagesGallery()).toHaveLength(2);
+    expect(page.tab()).toBe('reservations');
+    expect(page.favourite()).toBe(true);
     expect(views).toHaveBeenCalledTimes(2);
     expect(log).toHaveBeenCalledTimes(2);
   });
@@ -154,9 +165,9 @@ describe('SitePage', () => {
     const page = await build();
     params.next(convertToParamMap({ idEvent: 'bar' }));
     answers[0].next({ success: true, data: cafe() });
-    expect(page.data.name).toBeNull();
+    expect(page.data().name).toBeNull();
     answers[1].next({ success: true, data: cafe({ id: 2, url: 'bar', name: 'Bar' }) });
-    expect(page.data.name).toBe('Bar');
+    expect(page.data().name).toBe('Bar');
     expect(log).toHaveBeenCalledExactlyOnceWith({ action: 'Page - Site', idEvent: 2, idAnother: 'bar' });
   });
 
@@ -164,18 +175,18 @@ describe('SitePage', () => {
     const page = await build(medellin);
     answers[0].next({ success: true, data: cafe({ location: undefined }) });
     expect(setRecord).not.toHaveBeenCalled();
-    expect(page.city).toEqual(medellin);
+    expect(page.city()).toEqual(medellin);
 
     params.next(convertToParamMap({ idEvent: 'cafe' }));
     answers[1].error(new Error('offline'));
-    expect(page.loading).toBe(false);
-    expect(page.data.name).toBe('Café');
+    expect(page.loading()).toBe(false);
+    expect(page.data().name).toBe('Café');
 
     for (const reply of [{ success: false, data: cafe() }, { success: true }]) {
       params.next(convertToParamMap({ idEvent: 'cafe' }));
       answers[answers.length - 1].next(reply as Reply<Event>);
-      expect(page.loading).toBe(false);
-      expect(page.data).toEqual(new Event());
+      expect(page.loading()).toBe(false);
+      expect(page.data()).toEqual(new Event());
     }
     expect(views).toHaveBeenCalledTimes(1);
   });
@@ -183,41 +194,51 @@ describe('SitePage', () => {
   it('takes what is not a record for nothing: no site, no mark, no city', async () => {
     const page = await build(medellin);
     answers[0].next({ success: true, data: [cafe()] as unknown as Event });
-    expect(page.data).toEqual(new Event());
+    expect(page.data()).toEqual(new Event());
     params.next(convertToParamMap({ idEvent: 'cafe' }));
     answers[1].next({
       success: true,
       data: cafe({ location: 'Medellín' as never, images: [null, { image: 'a.png' }] as never }),
       eventUser: 'liked',
     });
-    expect(page.eventUser).toBeNull();
-    expect(page.imagesGallery.map((e) => e.small)).toEqual(['/galery/a.png']);
-    expect(page.city).toEqual(medellin);
+    expect(page.eventUser()).toBeNull();
+    expect(page.imagesGallery().map((e) => e.small)).toEqual(['/galery/a.png']);
+    expect(page.city()).toEqual(medellin);
     expect(setRecord).not.toHaveBeenCalled();
     // The favourite fetch then starts from a new mark.
     details[0].next({ success: true, data: 7 as never });
-    expect(page.eventUser).toBeNull();
+    expect(page.eventUser()).toBeNull();
     page.addFavourite(1);
-    expect(page.eventUser).toMatchObject({ idEvent: 1, like: 1 });
+    expect(page.eventUser()).toMatchObject({ idEvent: 1, like: 1 });
   });
 
   it('relabels the tabs when the language changes', async () => {
     const page = await build();
     answers[0].next({ success: true, data: cafe() });
     lang.next('en');
-    expect(page.options.map((o) => o.text)).toEqual(['en:galery', 'en:reservations-enabled']);
+    expect(page.options().map((o) => o.text)).toEqual(['en:galery', 'en:reservations-enabled']);
   });
 
-  it('ends the loading state on each directions answer, but not once the page is gone', async () => {
+  it('shows the distance of its own record and ends the loading state on each directions answer', async () => {
     const page = await build();
     answers[0].next({ success: true, data: cafe() });
-    page.loading = true;
+    expect(page.distance()).toBeNull();
+    page.loading.set(true);
     routeAnswered[0]();
-    expect(page.loading).toBe(false);
-    page.loading = true;
-    TestBed.resetTestingModule();
-    routeAnswered[0]();
-    expect(page.loading).toBe(true);
+    expect(page.loading()).toBe(false);
+    expect(page.distance()).toBeNull();
+    routeAnswered[0]({ distance: '2 km', duration: '6 mins' });
+    expect(page.distance()).toBe('2 km - 6 mins');
+
+    // A late answer for the record shown before fills that record, not the line of the new one.
+    params.next(convertToParamMap({ idEvent: 'cafe' }));
+    answers[1].next({ success: true, data: cafe() });
+    expect(page.distance()).toBeNull();
+    page.loading.set(true);
+    routeAnswered[0]({ distance: '3 km', duration: '9 mins' });
+    expect([page.distance(), page.loading()]).toEqual([null, false]);
+    routeAnswered[1]({ distance: '4 km', duration: '12 mins' });
+    expect(page.distance()).toBe('4 km - 12 mins');
   });
 
   it('marks and unmarks the favourite: the count only goes up, the top bar opens for 3.5 s', async () => {
@@ -226,21 +247,21 @@ describe('SitePage', () => {
       const page = await build();
       answers[0].next({ success: true, data: cafe(), eventUser: null });
       page.addFavourite(1);
-      expect(page.favourite).toBe(true);
-      expect(page.data.likes).toBe('13');
-      expect(page.showTop).toBe(true);
+      expect(page.favourite()).toBe(true);
+      expect(page.likes()).toBe('13');
+      expect(page.showTop()).toBe(true);
       page.addFavourite(0);
-      expect(page.favourite).toBe(false);
-      expect(page.data.likes).toBe('13');
+      expect(page.favourite()).toBe(false);
+      expect(page.likes()).toBe('13');
       // A refused store keeps what the user did; a stored one takes the server's mark.
       stores[0].next({ success: false });
-      expect(page.favourite).toBe(false);
+      expect(page.favourite()).toBe(false);
       stores[1].next({ success: true, data: Object.assign(new EventUser(), { id: 9, like: 0 }) });
-      expect(page.eventUser?.id).toBe(9);
+      expect(page.eventUser()?.id).toBe(9);
       vi.advanceTimersByTime(3499);
-      expect(page.showTop).toBe(true);
+      expect(page.showTop()).toBe(true);
       vi.advanceTimersByTime(1);
-      expect(page.showTop).toBe(false);
+      expect(page.showTop()).toBe(false);
     } finally {
       vi.useRealTimers();
     }
@@ -257,9 +278,9 @@ describe('SitePage', () => {
     page.video();
     page.qr();
     await Promise.resolve();
-    expect(page.data.likes).toBe(12);
-    expect(page.showTop).toBe(false);
-    expect(page.loading).toBe(false);
+    expect(page.likes()).toBe(12);
+    expect(page.showTop()).toBe(false);
+    expect(page.loading()).toBe(false);
     expect(stores).toEqual([]);
     expect([share, call, navigate, shares].map((f) => f.mock.calls.length)).toEqual([0, 0, 0, 0]);
     expect(log).toHaveBeenCalledTimes(1); // the page record only
@@ -269,20 +290,20 @@ describe('SitePage', () => {
     const page = await build();
     answers[0].next({ success: true, data: cafe({ image: 'cafe.png', description: 'Good' }) });
     page.share();
-    expect(page.loading).toBe(true);
+    expect(page.loading()).toBe(true);
     expect(share).toHaveBeenCalledWith(
       'Orvido - Café: Good',
       null,
       '/share/cafe.png',
       'https://example.com/app',
     );
-    await vi.waitFor(() => expect(page.loading).toBe(false));
+    await vi.waitFor(() => expect(page.loading()).toBe(false));
     expect(shares).toHaveBeenCalledWith({ idEvent: 1 });
     expect(log).toHaveBeenCalledWith({ action: 'Share - Site', idEvent: 1, idAnother: 'cafe' });
 
     share.mockRejectedValueOnce(new Error('cancelled'));
     page.share();
-    await vi.waitFor(() => expect(page.loading).toBe(false));
+    await vi.waitFor(() => expect(page.loading()).toBe(false));
     expect(shares).toHaveBeenCalledTimes(1);
   });
 

@@ -1,57 +1,55 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, catchError, map, of, switchMap } from 'rxjs';
+import { Observable, Subject, map, switchMap } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { Event } from '../../../classes/event';
-import { EventUser } from '../../../classes/event-user';
 import { City } from '../../../classes/records';
-import { Reply, isRecord, succeeded } from '../../../classes/reply';
-import { GalleryEntry } from '../../../components/main/galery/galery.component';
+import { Reply, isRecord } from '../../../classes/reply';
+import { GalleryEntry } from '../../../components/main/galery/gallery-entry';
 import { TabOption } from '../../../components/main/tabs/tabs.component';
 import { DIALER } from '../../../native/dialer';
 import { SHARE_SHEET } from '../../../native/share';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { AlertService } from '../../../services/alert.service';
 import { AuthService } from '../../../services/auth.service';
-import { DrivingDistanceService, distanceLine } from '../../../services/driving-distance.service';
-import { EventUserService } from '../../../services/eventuser/eventuser.service';
 import { CurrentPlace } from '../../../services/current-place.service';
+import { DrivingDistanceService, distanceLine } from '../../../services/driving-distance.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { LocationService } from '../../../services/location/location.service';
+import { afterPlatformReady, eachArrival, pageLoad } from '../../../services/page-load';
 import { ShareService } from '../../../services/share/share.service';
 import { ViewService } from '../../../services/view/view.service';
+import { SiteFavourite } from './site-favourite';
 import {
   TAB_KEYS,
   TabTexts,
   galleryEntries,
-  likesPlusOne,
   shareMessage,
   sitePhone,
   tabOptions,
   whatsappLink,
 } from './site-view';
 
-/** A favourite mark as the server sends it; anything but a record is no mark. */
-function markOf(value: unknown): EventUser | null {
-  return isRecord(value) ? (value as EventUser) : null;
-}
+export { SHOW_TOP_MS } from './site-favourite';
 
-/** How long the top bar stays open and the like animation runs after a favourite is added. */
-export const SHOW_TOP_MS = 3500;
+/** A loaded site with the favourite mark its reply carried. */
+interface LoadedSite {
+  site: Event;
+  mark: unknown;
+}
 
 /** One site: its pictures, details, actions and tabs. */
 @Component({
   selector: 'app-site',
   templateUrl: './site.page.html',
   styleUrls: ['./site.page.scss'],
+  // Not OnPush yet: the bars and the reservation form inside it still redraw with every check.
   standalone: false,
 })
-export class SitePage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
+export class SitePage {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(LocalStorageService);
@@ -59,204 +57,125 @@ export class SitePage implements OnInit {
   private readonly locations = inject(LocationService);
   private readonly views = inject(ViewService);
   private readonly shares = inject(ShareService);
-  private readonly eventUsers = inject(EventUserService);
   private readonly actions = inject(ActionService);
   private readonly alerts = inject(AlertService);
   private readonly distances = inject(DrivingDistanceService);
   private readonly dialer = inject(DIALER);
   private readonly shareSheet = inject(SHARE_SHEET);
-  private readonly platform = inject(Platform);
-  private readonly destroyRef = inject(DestroyRef);
   readonly auth = inject(AuthService);
 
   /** The site's url slug, from the address. */
   idEvent?: string;
-  loading = true;
-  data: Event = new Event();
-  eventUser: EventUser | null = new EventUser();
-  imagesGallery: GalleryEntry[] = [];
-  options: TabOption[] = [];
-  tab = 'galery';
-  city: City | null = this.place.city();
-  showTop = false;
+
+  private readonly site = pageLoad({
+    // Every arrival, also on coming back to this page from one opened over it, loads the site again.
+    when: afterPlatformReady(eachArrival()),
+    request: (params) => this.event(params.get('idEvent') ?? ''),
+    read: (reply): LoadedSite | undefined =>
+      isRecord(reply.data) ? { site: reply.data as Event, mark: reply.eventUser } : undefined,
+    // The server's "no" empties the record; a request that got no answer leaves it.
+    onFailure: 'keep',
+    onRefusal: 'clear',
+    loaded: (loaded) => this.loaded(loaded),
+  });
+
+  /** The shown site record, empty before a load and after a refusal. */
+  readonly data = computed(() => this.site.data()?.site ?? new Event());
+  /** Up until the first answer and while a load is out; the share sheet and each directions answer set it too. */
+  readonly loading = linkedSignal(() => this.site.loading() || (!this.site.data() && !this.site.failed()));
+  readonly imagesGallery = signal<GalleryEntry[]>([]);
+  readonly options = signal<TabOption[]>([]);
+  readonly tab = signal('galery');
+  readonly city = signal<City | null>(this.place.city());
+  /** The shown record's driving distance and time, once its directions answer came. */
+  readonly distance = linkedSignal(() => distanceLine(this.data()));
+  readonly phone = computed(() => sitePhone(this.data()));
+  readonly whatsapp = computed(() => whatsappLink(environment.whatsappUrl, this.data().whatsappNumber));
   /** Open flags of the two overlays; nothing opens them. */
-  login = false;
-  share_modal?: boolean;
+  readonly login = signal(false);
+  readonly share_modal = signal<boolean | undefined>(undefined);
   /** Reserved order list; no control fills it. */
   orders: unknown[] = [];
 
-  private destroyed = false;
-  private readonly loads = new Subject<string>();
+  private readonly favourites = new SiteFavourite(this.data);
+  readonly eventUser = this.favourites.eventUser;
+  readonly favourite = this.favourites.favourite;
+  readonly likes = this.favourites.likes;
+  readonly showTop = this.favourites.showTop;
+
   private readonly tabSites = new Subject<Event>();
 
   constructor() {
-    // Only the answer for the latest arrival of the parameters is drawn.
-    this.loads
-      .pipe(
-        switchMap((slug) =>
-          this.locations.event({ idEvent: slug }).pipe(
-            map((reply) => ({ slug, reply: reply as Reply<Event> | null, failed: false })),
-            catchError(() => of({ slug, reply: null, failed: true })),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe(({ slug, reply, failed }) => {
-        // A request that got no answer changes nothing but the loading state.
-        if (!failed) {
-          this.loaded(slug, reply);
-        }
-        this.loading = false;
-      });
     // The labels follow the language, and belong to the last site loaded.
     this.tabSites
       .pipe(
         switchMap((site) =>
           this.translate
             .stream([TAB_KEYS.galery, TAB_KEYS.sends, TAB_KEYS.reservations])
-            .pipe(map((texts: Record<string, string>) => ({ site, texts }))),
+            .pipe(map((texts: Record<string, string>) => tabOptions(site, tabTexts(texts)))),
         ),
         takeUntilDestroyed(),
       )
-      .subscribe(({ site, texts }) => {
-        const labels: TabTexts = {
-          galery: texts[TAB_KEYS.galery],
-          sends: texts[TAB_KEYS.sends],
-          reservations: texts[TAB_KEYS.reservations],
-        };
-        this.options = tabOptions(site, labels);
-      });
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
+      .subscribe((options) => this.options.set(options));
   }
 
-  ngOnInit(): void {
-    this.imagesGallery = [];
-    void this.platform.ready().then(() => {
-      if (this.destroyed) {
-        return;
-      }
-      // Every arrival, also on coming back to this page from one opened over it, loads the site again.
-      this.route.paramMap
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((params) => this.event(params.get('idEvent') ?? ''));
-    });
-  }
-
-  get distance(): string | null {
-    return distanceLine(this.data);
-  }
-
-  get favourite(): boolean {
-    return !!this.eventUser?.like;
-  }
-
-  get phone(): string | null {
-    return sitePhone(this.data);
-  }
-
-  get whatsapp(): string | null {
-    return whatsappLink(environment.whatsappUrl, this.data.whatsappNumber);
-  }
-
-  event(idEvent: string): void {
+  /** The load of one site, by its url slug. */
+  event(idEvent: string): Observable<Reply<Event>> {
     this.idEvent = idEvent;
-    this.loading = true;
-    this.loads.next(idEvent);
+    return this.locations.event({ idEvent });
   }
 
-  private loaded(slug: string, reply: Reply<Event> | null): void {
-    if (!succeeded(reply) || !isRecord(reply.data)) {
-      this.data = new Event();
-      return;
-    }
-    const site = reply.data;
-    this.eventUser = markOf(reply.eventUser);
+  private loaded({ site, mark }: LoadedSite): void {
     this.views.store({ idEvent: site.id }).subscribe({ error: () => {} });
-    this.actions.log({ action: Actions.pageSite, idEvent: site.id, idAnother: slug });
-    this.data = site;
-    this.imagesGallery = galleryEntries(site, this.auth.galery);
+    this.actions.log({ action: Actions.pageSite, idEvent: site.id, idAnother: this.idEvent });
+    this.imagesGallery.set(galleryEntries(site, this.auth.galery));
     if (isRecord(site.location)) {
-      this.city = site.location;
+      this.city.set(site.location);
       this.place.setCity(site.location);
     }
-    this.options = [];
+    this.options.set([]);
     this.tabSites.next(site);
     this.currentPosition();
-    this.detailFavourite();
+    this.favourites.loaded(mark);
   }
 
   active_tab(option: TabOption): void {
-    this.tab = option.name;
+    this.tab.set(option.name);
   }
 
   /** The driving distance and time of the shown site; any answer ends the loading state. */
   currentPosition(): void {
-    this.distances.currentPosition([this.data], 'lat', 'lng', () => {
-      if (!this.destroyed) {
-        this.loading = false;
+    this.distances.currentPosition([this.data()], 'lat', 'lng', (record) => {
+      if (record === this.data()) {
+        this.distance.set(distanceLine(record));
       }
+      this.loading.set(false);
     });
   }
 
   detailFavourite(): void {
-    const mark = this.eventUser ?? new EventUser();
-    mark.idEvent = this.data.id;
-    this.eventUsers
-      .detail(mark)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (succeeded(reply)) {
-            this.eventUser = markOf(reply.data);
-          }
-        },
-        error: () => {},
-      });
+    this.favourites.detailFavourite();
   }
 
   addFavourite(like: 0 | 1): void {
-    if (!this.alerts.loginGate()) {
-      return;
-    }
-    const mark = this.eventUser ?? new EventUser();
-    mark.like = like;
-    mark.idEvent = this.data.id;
-    this.eventUser = mark;
-    if (like) {
-      this.showTop = true;
-      // Never cancelled: the first timer to fire ends the animation.
-      setTimeout(() => (this.showTop = false), SHOW_TOP_MS);
-      // The shown count never goes down; the next load shows the server's.
-      this.data.likes = likesPlusOne(this.data.likes);
-    }
-    this.eventUsers
-      .store(mark)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (succeeded(reply)) {
-            this.eventUser = markOf(reply.data);
-          }
-        },
-        error: () => {},
-      });
+    this.favourites.addFavourite(like);
   }
 
   share(): void {
     if (!this.alerts.loginGate()) {
       return;
     }
-    const site = this.data;
-    this.loading = true;
+    const site = this.data();
+    this.loading.set(true);
     const file = site.image ? this.auth.pathShares + site.image : null;
     const link = this.auth.getParameters()?.urlApp ?? '';
     this.shareSheet.share(shareMessage(site), null, file, typeof link === 'string' ? link : '').then(
       () => {
         this.actions.log({ action: Actions.shareSite, idEvent: site.id, idAnother: this.idEvent });
         this.shares.store({ idEvent: site.id }).subscribe({ error: () => {} });
-        this.loading = false;
+        this.loading.set(false);
       },
-      () => (this.loading = false),
+      () => this.loading.set(false),
     );
   }
 
@@ -264,8 +183,8 @@ export class SitePage implements OnInit {
     if (!this.alerts.loginGate()) {
       return;
     }
-    this.actions.log({ action: Actions.callSite, idEvent: this.data.id, idAnother: this.idEvent });
-    const number = this.phone;
+    this.actions.log({ action: Actions.callSite, idEvent: this.data().id, idAnother: this.idEvent });
+    const number = this.phone();
     if (number) {
       this.dialer.call(number, false).catch(() => {
         // No telephony or refused: nothing to tell.
@@ -299,4 +218,12 @@ export class SitePage implements OnInit {
   update_orders(orders: unknown[]): void {
     this.storage.setRecord('orders', orders);
   }
+}
+
+function tabTexts(texts: Record<string, string>): TabTexts {
+  return {
+    galery: texts[TAB_KEYS.galery],
+    sends: texts[TAB_KEYS.sends],
+    reservations: texts[TAB_KEYS.reservations],
+  };
 }

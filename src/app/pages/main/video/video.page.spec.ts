@@ -1,4 +1,13 @@
-import { PLAYER_OPTIONS, playerAddress } from './video.page';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { Event } from '../../../classes/event';
+import { Reply } from '../../../classes/reply';
+import { ActionService } from '../../../services/action/action.service';
+import { CurrentPlace } from '../../../services/current-place.service';
+import { LocationService } from '../../../services/location/location.service';
+import { PLAYER_OPTIONS, VideoPage, playerAddress } from './video.page';
 
 describe('playerAddress', () => {
   it.each<[string, unknown, string | null]>([
@@ -24,5 +33,87 @@ describe('playerAddress', () => {
     ['a number', 42, null],
   ])('%s', (_label, embed, expected) => {
     expect(playerAddress(embed)).toBe(expected);
+  });
+});
+
+describe('VideoPage', () => {
+  let params: BehaviorSubject<ParamMap>;
+  let answers: Subject<Reply<Event>>[];
+  const log = vi.fn();
+  let stored: { id: number } | null;
+
+  function build(): VideoPage {
+    params = new BehaviorSubject(convertToParamMap({ idEvent: 'cielo' }));
+    answers = [];
+    stored = { id: 1 };
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ActivatedRoute, useValue: { paramMap: params } },
+        {
+          provide: LocationService,
+          useValue: {
+            event: () => {
+              const answer = new Subject<Reply<Event>>();
+              answers.push(answer);
+              return answer;
+            },
+          },
+        },
+        { provide: ActionService, useValue: { log } },
+        { provide: CurrentPlace, useValue: { city: () => stored } },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new VideoPage());
+  }
+
+  const site = (fields: Partial<Event> = {}) =>
+    Object.assign(new Event(), { id: 2, name: 'Cielo', embed: 'https://player.example/v', ...fields });
+
+  const shown = (page: VideoPage) => ({
+    loading: page.loading(),
+    name: page.data()?.name ?? null,
+    video: page.video() ? String(Object.values(page.video()!)[0]) : null,
+  });
+
+  it('looks the site up on each arrival, reading the current city each time, and plays its video', () => {
+    const page = build();
+    expect(shown(page)).toEqual({ loading: true, name: null, video: null });
+    expect(page.city()).toEqual({ id: 1 });
+    answers[0].next({ success: true, data: site() });
+    expect(shown(page)).toEqual({
+      loading: false,
+      name: 'Cielo',
+      video: 'https://player.example/v' + PLAYER_OPTIONS,
+    });
+    expect(log).toHaveBeenCalledExactlyOnceWith({ action: 'Page - Video', idEvent: 2, idAnother: 'cielo' });
+
+    stored = { id: 3 };
+    params.next(convertToParamMap({ idEvent: 'cielo' }));
+    expect([page.loading(), page.city()]).toEqual([true, { id: 3 }]);
+    answers[1].next({ success: true, data: site() });
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+
+  it('acts only on the answer for the latest parameters', () => {
+    const page = build();
+    params.next(convertToParamMap({ idEvent: 'mirador' }));
+    answers[1].next({ success: true, data: site({ id: 5, name: 'Mirador' }) });
+    answers[0].next({ success: true, data: site() });
+    expect(shown(page).name).toBe('Mirador');
+    expect(log).toHaveBeenCalledExactlyOnceWith({ action: 'Page - Video', idEvent: 5, idAnother: 'mirador' });
+  });
+
+  it.each<[string, (answer: Subject<Reply<Event>>) => void]>([
+    ['a refusal', (a) => a.next({ success: false, data: site() })],
+    ['an answer that is not a site', (a) => a.next({ success: true, data: [site()] as never })],
+    ['a failed request', (a) => a.error(new Error('offline'))],
+  ])('after %s on a return: an empty frame and no caption, not the video before', (_label, fail) => {
+    const page = build();
+    answers[0].next({ success: true, data: site() });
+    params.next(convertToParamMap({ idEvent: 'cielo' }));
+    fail(answers[1]);
+    expect(shown(page)).toEqual({ loading: false, name: null, video: null });
+    expect(log).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,15 +1,14 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { ActivatedRoute } from '@angular/router';
-import { Subject, catchError, of, switchMap } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { Event } from '../../../classes/event';
 import { City } from '../../../classes/records';
-import { Reply, isRecord, succeeded } from '../../../classes/reply';
+import { Reply, isRecord } from '../../../classes/reply';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { CurrentPlace } from '../../../services/current-place.service';
 import { LocationService } from '../../../services/location/location.service';
+import { eachArrival, pageLoad } from '../../../services/page-load';
 
 /** The player's options: in a loop, at once, without controls. */
 export const PLAYER_OPTIONS = '?loop=1&rel=0&autoplay=1&controls=0';
@@ -32,68 +31,61 @@ export function playerAddress(embed: unknown): string | null {
   return url.protocol === 'https:' ? embed + PLAYER_OPTIONS : null;
 }
 
+/** A looked-up site with its player address. */
+interface ShownVideo {
+  site: Event;
+  video: SafeResourceUrl | null;
+}
+
 /** A site's video in a player frame, with the site's name over it. */
 @Component({
   selector: 'app-video',
   templateUrl: './video.page.html',
   styleUrls: ['./video.page.scss'],
+  // Not OnPush yet: the bars inside it still redraw with every check.
   standalone: false,
 })
-export class VideoPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
+export class VideoPage {
   private readonly place = inject(CurrentPlace);
   private readonly location = inject(LocationService);
   private readonly actions = inject(ActionService);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly destroyRef = inject(DestroyRef);
 
   idEvent?: string;
-  city: City | null = null;
-  loading = false;
-  data?: Event;
-  video?: SafeResourceUrl | null;
+  readonly city = signal<City | null>(null);
 
-  private readonly lookups = new Subject<string>();
-
-  constructor() {
-    this.lookups
-      .pipe(
-        switchMap((idEvent) => this.location.event({ idEvent }).pipe(catchError(() => of(null)))),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => this.loaded(reply));
-  }
-
-  ngOnInit(): void {
+  // Made after what its first request writes: the parameters may be there already.
+  private readonly lookup = pageLoad({
     // Also on a return to the page, which re-delivers its parameters.
-    this.route.paramMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((params) => this.event(params.get('idEvent') ?? ''));
-  }
+    when: eachArrival(),
+    request: (params) => this.event(params.get('idEvent') ?? ''),
+    read: (reply): ShownVideo | undefined =>
+      isRecord(reply.data) ? this.shown(reply.data as Event) : undefined,
+    // A failed lookup on a return shows an empty frame, not the video shown before.
+    onFailure: 'clear',
+    loaded: ({ site }, params) =>
+      this.actions.log({ action: Actions.pageVideo, idEvent: site.id, idAnother: params.get('idEvent') }),
+  });
 
-  event(idEvent: string): void {
+  /** Up while a lookup is out; the frame's own load also ends it. */
+  readonly loading = linkedSignal(() => this.lookup.loading());
+  readonly data = computed(() => this.lookup.data()?.site);
+  readonly video = computed(() => this.lookup.data()?.video ?? null);
+
+  /** The lookup of one site, by its url slug. */
+  event(idEvent: string): Observable<Reply<Event>> {
     this.idEvent = idEvent;
-    this.city = this.place.city();
-    this.loading = true;
-    this.lookups.next(idEvent);
+    this.city.set(this.place.city());
+    return this.location.event({ idEvent });
   }
 
   loadVideo(): void {
-    this.loading = false;
+    this.loading.set(false);
   }
 
-  private loaded(reply: Reply<Event> | null): void {
-    const site = succeeded(reply) && isRecord(reply.data) ? (reply.data as Event) : null;
-    if (site) {
-      this.actions.log({ action: Actions.pageVideo, idEvent: site.id, idAnother: this.idEvent });
-      const address = playerAddress(site.embed);
-      // Trusted as it stands: the address was checked above and goes to the frame unchanged.
-      this.video = address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
-    } else {
-      // A failed lookup on a return shows an empty frame, not the video shown before.
-      this.video = null;
-    }
-    this.data = site ?? undefined;
-    this.loading = false;
+  private shown(site: Event): ShownVideo {
+    const address = playerAddress(site.embed);
+    // Trusted as it stands: the address was checked above and goes to the frame unchanged.
+    return { site, video: address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null };
   }
 }

@@ -1,4 +1,13 @@
-import { Component, Input, ViewEncapsulation, booleanAttribute, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  ViewEncapsulation,
+  booleanAttribute,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { close } from 'ionicons/icons';
 
@@ -40,11 +49,13 @@ export type PointerSample = Pick<PointerEvent, 'pointerId' | 'clientX' | 'client
   styleUrls: ['./image-viewer.component.scss'],
   // The modal around the viewer is drawn outside this view, so its sheet styles it by class.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ImageViewerComponent implements ImageViewerProps {
   private readonly modals = inject(ModalController);
 
+  // Plain inputs: the modal writes its props onto the instance before the first drawing.
   @Input() src = '';
   @Input() scheme: ViewerScheme = 'light';
   @Input() title?: string | null;
@@ -53,10 +64,10 @@ export class ImageViewerComponent implements ImageViewerProps {
 
   readonly closeIcon = close;
 
-  scale = 1;
-  x = 0;
-  y = 0;
-  dragging = false;
+  readonly scale = signal(1);
+  readonly x = signal(0);
+  readonly y = signal(0);
+  readonly dragging = signal(false);
 
   private readonly pointers = new Map<number, Point>();
   private dragFrom: Point = { x: 0, y: 0 };
@@ -65,26 +76,23 @@ export class ImageViewerComponent implements ImageViewerProps {
   private tap: { at: Point; time: number } | null = null;
   private lastTap = -Infinity;
 
-  get transform(): string {
-    return `translate(${this.x}px, ${this.y}px) scale(${this.scale})`;
-  }
+  readonly transform = computed(() => `translate(${this.x()}px, ${this.y()}px) scale(${this.scale()})`);
 
   /** Fades the picture as it is swiped away. */
-  get opacity(): number {
-    return this.scale > 1 ? 1 : Math.max(0.3, 1 - Math.abs(this.y) / (SWIPE_CLOSE_PX * 3));
-  }
+  readonly opacity = computed(() =>
+    this.scale() > 1 ? 1 : Math.max(0.3, 1 - Math.abs(this.y()) / (SWIPE_CLOSE_PX * 3)),
+  );
 
   toggleZoom(): void {
-    this.scale = this.scale > 1 ? 1 : ZOOM_STEP;
-    this.x = 0;
-    this.y = 0;
+    this.scale.set(this.scale() > 1 ? 1 : ZOOM_STEP);
+    this.moveTo(0, 0);
   }
 
   pointerDown(event: PointerSample): void {
     const at = { x: event.clientX, y: event.clientY };
     this.pointers.set(event.pointerId, at);
     this.tap = this.pointers.size === 1 ? { at, time: event.timeStamp } : null;
-    this.dragging = true;
+    this.dragging.set(true);
     this.restart();
   }
 
@@ -100,16 +108,15 @@ export class ImageViewerComponent implements ImageViewerProps {
     const [first, second] = [...this.pointers.values()];
     if (second) {
       const ratio = distance(first, second) / this.pinchFrom.distance;
-      this.scale = clamp(this.pinchFrom.scale * ratio, 1, MAX_SCALE);
+      this.scale.set(clamp(this.pinchFrom.scale * ratio, 1, MAX_SCALE));
       return;
     }
     const dx = first.x - this.dragFrom.x;
     const dy = first.y - this.dragFrom.y;
-    if (this.scale > 1) {
-      this.x = this.offsetFrom.x + dx;
-      this.y = this.offsetFrom.y + dy;
+    if (this.scale() > 1) {
+      this.moveTo(this.offsetFrom.x + dx, this.offsetFrom.y + dy);
     } else if (this.swipeToClose) {
-      this.y = dy;
+      this.y.set(dy);
     }
   }
 
@@ -121,19 +128,18 @@ export class ImageViewerComponent implements ImageViewerProps {
       this.restart();
       return;
     }
-    this.dragging = false;
+    this.dragging.set(false);
     if (this.tap && event.timeStamp - this.tap.time < TAP_MS) {
       this.tapped(event.timeStamp);
     }
     this.tap = null;
-    if (this.scale > 1) {
+    if (this.scale() > 1) {
       return;
     }
-    if (this.swipeToClose && Math.abs(this.y) > SWIPE_CLOSE_PX) {
+    if (this.swipeToClose && Math.abs(this.y()) > SWIPE_CLOSE_PX) {
       this.close();
     } else {
-      this.x = 0;
-      this.y = 0;
+      this.moveTo(0, 0);
     }
   }
 
@@ -150,14 +156,19 @@ export class ImageViewerComponent implements ImageViewerProps {
     }
   }
 
+  private moveTo(x: number, y: number): void {
+    this.x.set(x);
+    this.y.set(y);
+  }
+
   /** A finger came or went: the gesture goes on from where the picture stands now. */
   private restart(): void {
     const [first, second] = [...this.pointers.values()];
     if (second) {
-      this.pinchFrom = { distance: Math.max(1, distance(first, second)), scale: this.scale };
+      this.pinchFrom = { distance: Math.max(1, distance(first, second)), scale: this.scale() };
     } else if (first) {
       this.dragFrom = first;
-      this.offsetFrom = { x: this.x, y: this.y };
+      this.offsetFrom = { x: this.x(), y: this.y() };
     }
   }
 }

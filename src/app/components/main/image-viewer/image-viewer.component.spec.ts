@@ -46,39 +46,39 @@ describe('ImageViewerComponent gestures', () => {
     drag(0, dy);
     expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
     if (!closes) {
-      expect([viewer.x, viewer.y]).toEqual([0, 0]);
+      expect([viewer.x(), viewer.y()]).toEqual([0, 0]);
     }
   });
 
   it('zooms on a double tap and back on the next, not on two slow taps', () => {
     tap();
     tap();
-    expect(viewer.scale).toBeGreaterThan(1);
+    expect(viewer.scale()).toBeGreaterThan(1);
     tap();
     tap();
-    expect(viewer.scale).toBe(1);
+    expect(viewer.scale()).toBe(1);
     tap();
     clock += 1000;
     tap();
-    expect(viewer.scale).toBe(1);
+    expect(viewer.scale()).toBe(1);
   });
 
   it('pans a zoomed picture instead of closing it', () => {
     viewer.toggleZoom();
     drag(30, SWIPE_CLOSE_PX + 40);
     expect(dismiss).not.toHaveBeenCalled();
-    expect([viewer.x, viewer.y]).toEqual([30, SWIPE_CLOSE_PX + 40]);
+    expect([viewer.x(), viewer.y()]).toEqual([30, SWIPE_CLOSE_PX + 40]);
   });
 
   it('pinches between its own size and four times it', () => {
     viewer.pointerDown(at(1, 100, 100));
     viewer.pointerDown(at(2, 200, 100));
     viewer.pointerMove(at(2, 300, 100));
-    expect(viewer.scale).toBe(2);
+    expect(viewer.scale()).toBe(2);
     viewer.pointerMove(at(2, 900, 100));
-    expect(viewer.scale).toBe(4);
+    expect(viewer.scale()).toBe(4);
     viewer.pointerMove(at(2, 120, 100));
-    expect(viewer.scale).toBe(1);
+    expect(viewer.scale()).toBe(1);
     viewer.pointerUp(at(2, 120, 100));
     viewer.pointerUp(at(1, 100, 100));
     expect(dismiss).not.toHaveBeenCalled();
