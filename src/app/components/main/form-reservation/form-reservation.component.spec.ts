@@ -6,7 +6,6 @@ import { Subject, of } from 'rxjs';
 import { Reply } from '../../../classes/reply';
 import { Reservation } from '../../../classes/reservation';
 import { AlertService } from '../../../services/alert.service';
-import { AuthService } from '../../../services/auth.service';
 import { ReservationService } from '../../../services/reservation/reservation.service';
 import { FormReservationComponent } from './form-reservation.component';
 
@@ -36,12 +35,13 @@ describe('FormReservationComponent', () => {
           useValue: { loginGate: gate, message: async (m: string) => void said.push(m) },
         },
         { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
-        { provide: AuthService, useValue: { app: '/app/' } },
       ],
     });
-    const form = TestBed.runInInjectionContext(() => new FormReservationComponent());
-    form.idEvent = 2;
-    return form;
+    // Built without its template: the send steps are under test here, the fields in the browser.
+    TestBed.overrideTemplate(FormReservationComponent, '');
+    const fixture = TestBed.createComponent(FormReservationComponent);
+    fixture.componentRef.setInput('idEvent', 2);
+    return fixture.componentInstance;
   }
 
   function ngForm(invalid: boolean) {
@@ -62,7 +62,7 @@ describe('FormReservationComponent', () => {
     gate.mockReturnValue(false);
     form.sendReservation(ngForm(false));
     expect(answers).toEqual([]);
-    expect(form.loading).toBe(false);
+    expect(form.loading()).toBe(false);
   });
 
   it('sends the record with the site id and acts on the answer', () => {
@@ -79,19 +79,19 @@ describe('FormReservationComponent', () => {
     ];
     for (const [name, answer, messages, emptied] of cases) {
       const form = build();
-      form.data.firstname = 'Ana';
-      form.data.adults = '2';
+      form.data().firstname = 'Ana';
+      form.data().adults = '2';
       const ng = ngForm(false);
       form.sendReservation(ng);
-      expect(form.loading, name).toBe(true);
-      expect(form.data.eventId, name).toBe(2);
+      expect(form.loading(), name).toBe(true);
+      expect(form.data().eventId, name).toBe(2);
       // While it is out, a second send does nothing.
       form.sendReservation(ng);
       expect(answers, name).toHaveLength(1);
       answer(answers[0]);
-      expect(form.loading, name).toBe(false);
+      expect(form.loading(), name).toBe(false);
       expect(said, name).toEqual(messages);
-      expect(form.data.firstname, name).toBe(emptied ? null : 'Ana');
+      expect(form.data().firstname, name).toBe(emptied ? null : 'Ana');
       expect(ng.resetForm.mock.calls.length, name).toBe(emptied ? 1 : 0);
       TestBed.resetTestingModule();
     }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 
 import { City } from '../../../classes/records';
 import { User } from '../../../classes/user';
@@ -16,9 +16,9 @@ export class LoginPage {
   readonly loading = false;
   /** Kept for the page's shape; the form holds the record it sends. */
   readonly data = new User();
-  city: City | null = null;
+  readonly city = signal<City | null>(null);
 
   constructor() {
-    pageVisits(Actions.pageLogin, (city) => (this.city = city));
+    pageVisits(Actions.pageLogin, (city) => this.city.set(city));
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 
 import { City } from '../../../classes/records';
 import { Actions } from '../../../services/action/action.service';
@@ -13,9 +13,9 @@ import { pageVisits } from '../../../services/page-visits';
 })
 export class PublicProfilePage {
   readonly loading = false;
-  city: City | null = null;
+  readonly city = signal<City | null>(null);
 
   constructor() {
-    pageVisits(Actions.pageProfile, (city) => (this.city = city));
+    pageVisits(Actions.pageProfile, (city) => this.city.set(city));
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 
 import { City } from '../../../classes/records';
 import { Actions } from '../../../services/action/action.service';
@@ -14,9 +14,9 @@ import { pageVisits } from '../../../services/page-visits';
 export class SuggestionPage {
   /** The form keeps its own overlay; the page's never shows. */
   readonly loading = false;
-  city: City | null = null;
+  readonly city = signal<City | null>(null);
 
   constructor() {
-    pageVisits(Actions.pageSuggestion, (city) => (this.city = city));
+    pageVisits(Actions.pageSuggestion, (city) => this.city.set(city));
   }
 }
