@@ -837,7 +837,8 @@ test.describe('own profile', () => {
       await mine.button('btn-save').click();
       expect(await alertText(page)).toBe(es['profile-saved']);
       const [sent] = await backend.requests('/user/update', 'POST');
-      expect(sent.headers['authorization']).toBe('Bearer ' + newcomer.token);
+      // The log names whose token a request carried, never the token.
+      expect(sent.headers['authorization']).toBe(`Bearer [user ${newcomer.user.id}]`);
       expect(sent.body).toMatchObject({
         id: newcomer.user.id,
         email: c.user.email,
@@ -929,7 +930,7 @@ test.describe('token check', () => {
       await expect.poll(() => checksEnded(page), { timeout: 10_000 }).toBe(2);
       // The later check goes without a token once the first has signed out.
       const [first] = await backend.requests('/getUser', 'GET');
-      expect(first.headers['authorization']).toBe('Bearer ' + token);
+      expect(first.headers['authorization']).toBe(c.token ? 'Bearer [unknown token]' : 'Bearer [user 1]');
 
       const state = await signInState(page);
       expect(state).toEqual(c.kept ? { token, user: signedIn.user } : { token: undefined, user: undefined });
