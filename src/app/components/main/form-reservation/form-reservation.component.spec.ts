@@ -1,6 +1,7 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgForm } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 
 import { Reply } from '../../../classes/reply';
@@ -8,6 +9,7 @@ import { Reservation } from '../../../classes/reservation';
 import { AlertService } from '../../../services/alert.service';
 import { ReservationService } from '../../../services/reservation/reservation.service';
 import { FormReservationComponent } from './form-reservation.component';
+import { FormReservationModule } from './form-reservation.module';
 
 describe('FormReservationComponent', () => {
   let said: string[];
@@ -95,5 +97,45 @@ describe('FormReservationComponent', () => {
       expect(ng.resetForm.mock.calls.length, name).toBe(emptied ? 1 : 0);
       TestBed.resetTestingModule();
     }
+  });
+});
+
+describe('FormReservationComponent, drawn', () => {
+  it('redraws on the answer to a send: the fields come back empty', async () => {
+    const answers = new Subject<Reply<Reservation>>();
+    const sent: Reservation[] = [];
+    TestBed.configureTestingModule({
+      imports: [FormReservationModule],
+      providers: [
+        provideTranslateService(),
+        {
+          provide: ReservationService,
+          useValue: { store: (r: Reservation) => (sent.push({ ...r }), answers) },
+        },
+        { provide: AlertService, useValue: { loginGate: () => true, message: async () => {} } },
+      ],
+    });
+    const fixture = TestBed.createComponent(FormReservationComponent);
+    fixture.componentRef.setInput('idEvent', 2);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const root: HTMLElement = fixture.nativeElement;
+    const name = () => root.querySelector<HTMLInputElement>('input[name="firstname"]');
+    const adults = () => root.querySelector<HTMLSelectElement>('select[name="adults"]');
+
+    name()!.value = 'Ana';
+    name()!.dispatchEvent(new Event('input'));
+    adults()!.value = '2';
+    adults()!.dispatchEvent(new Event('change'));
+    await fixture.whenStable();
+    root.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+    await fixture.whenStable();
+    expect(sent).toEqual([expect.objectContaining({ firstname: 'Ana', adults: '2', eventId: 2 })]);
+    expect(name()).toBeNull();
+
+    TestBed.inject(NgZone).run(() => answers.next({ success: true }));
+    await fixture.whenStable();
+    expect(root.querySelector('.loading')).toBeNull();
+    expect([name()?.value, adults()?.value]).toEqual(['', '']);
   });
 });
