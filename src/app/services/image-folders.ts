@@ -56,5 +56,18 @@ export class ImageFolders {
     rate: app + 'rate.png',
     myList: app + 'mylist.png',
     promo: app + 'promo.png',
+    // Button pictures and map markers.
+    login: app + 'login.png',
+    logout: app + 'logout.png',
+    save: app + 'save.png',
+    menu: app + 'menu.png',
+    send: app + 'send.png',
+    plus: app + 'plus.png',
+    apple: app + 'apple.png',
+    facebook: app + 'facebook.png',
+    google: app + 'google.png',
+    twitter: app + 'twitter.png',
+    mapsYou: app + 'mapsyou.png',
+    mapsDestination: app + 'mapsdestination.png',
   } as const;
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { cssUrl } from '../../classes/css-url';
 
@@ -8,18 +8,17 @@ import { cssUrl } from '../../classes/css-url';
   templateUrl: './button.component.html',
   styleUrls: ['./button.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ButtonComponent {
-  @Input() text?: string | null;
-  @Input() icon?: string | null;
-  @Input() type?: 'submit' | 'button' | 'reset' | null;
-  @Input() class?: string | null;
+  readonly text = input<string | null>();
+  readonly icon = input<string | null>();
+  readonly type = input<'submit' | 'button' | 'reset' | null>();
+  readonly class = input<string | null>();
 
-  get classes(): string {
-    return this.class ? 'btn-action ' + this.class : 'btn-action';
-  }
-
-  get background(): string | null {
-    return cssUrl(this.icon);
-  }
+  readonly classes = computed(() => {
+    const own = this.class();
+    return own ? 'btn-action ' + own : 'btn-action';
+  });
+  readonly background = computed(() => cssUrl(this.icon()));
 }

@@ -1,6 +1,6 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 
-import { errorText, fieldClass } from '../input/field';
+import { FieldBase } from '../field-base';
 
 /** A check box without a caption of its own; ticked while `value` counts as true. */
 @Component({
@@ -8,25 +8,13 @@ import { errorText, fieldClass } from '../input/field';
   templateUrl: './checkbox.component.html',
   styleUrls: ['./checkbox.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CheckboxComponent {
-  @Input() value: unknown;
-  @Output() valueChange = new EventEmitter<boolean>();
-  @Input() disabled: unknown = false;
-  @Input() error: unknown = null;
-  @Input() class?: string | null;
-  @Input() name?: string | null;
-
-  get classes(): string {
-    return fieldClass(this.class, this.error);
-  }
-
-  get errorText(): string | null {
-    return errorText(this.error);
-  }
+export class CheckboxComponent extends FieldBase {
+  readonly valueChange = output<boolean>();
 
   value_change(value: boolean): void {
-    this.value = value;
+    this.current.set(value);
     this.valueChange.emit(value);
   }
 }

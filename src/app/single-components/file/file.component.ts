@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 /** Files of 3 MiB or more are skipped without a word. */
 const MAX_FILE_BYTES = 3 * 1024 * 1024;
@@ -9,10 +9,11 @@ const MAX_FILE_BYTES = 3 * 1024 * 1024;
   templateUrl: './file.component.html',
   styleUrls: ['./file.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FileComponent {
-  @Input() text?: string | null;
-  @Output() imageChange = new EventEmitter<string>();
+  readonly text = input<string | null>();
+  readonly imageChange = output<string>();
 
   fileChangeEvent(event: Event): void {
     const field = event.target as HTMLInputElement;

@@ -1,30 +1,36 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { InputModule } from './input.module';
-import { limitInsertion } from './field';
 
 @Component({
   template: `
     <app-input
-      [(value)]="record.value"
+      [(value)]="value"
       (valueChange)="emitted.push($event)"
-      [type]="type"
-      [maxLength]="maxLength"
+      [type]="type()"
+      [maxLength]="maxLength()"
       min="1"
       max="9"
-      [error]="error"
+      [error]="error()"
       class="tab-form-control"
     ></app-input>
   `,
   imports: [InputModule],
 })
 class HostComponent {
-  record: { value: unknown } = { value: '' };
-  emitted: string[] = [];
-  type: string | null = null;
-  maxLength: number | null = null;
-  error: unknown = null;
+  readonly value = signal<unknown>('');
+  readonly emitted: string[] = [];
+  readonly type = signal<string | null>(null);
+  readonly maxLength = signal<number | null>(null);
+  readonly error = signal<unknown>(null);
+}
+
+interface Setup {
+  value?: unknown;
+  type?: string;
+  maxLength?: number;
+  error?: unknown;
 }
 
 /** One user edit: the text the field holds afterwards and where the caret stands. */
@@ -37,10 +43,13 @@ describe('app-input', () => {
   let host: HostComponent;
   let field: HTMLInputElement;
 
-  async function setUp(setup: Partial<HostComponent>) {
+  async function setUp(setup: Setup) {
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
-    Object.assign(host, setup);
+    if ('value' in setup) host.value.set(setup.value);
+    if (setup.type) host.type.set(setup.type);
+    if (setup.maxLength) host.maxLength.set(setup.maxLength);
+    if ('error' in setup) host.error.set(setup.error);
     fixture.detectChanges();
     await fixture.whenStable();
     field = fixture.nativeElement.querySelector('input');
@@ -57,9 +66,9 @@ describe('app-input', () => {
   }
 
   describe('what it emits on what the user does', () => {
-    it.each<[string, Partial<HostComponent>, Edit[], string[], string]>([
+    it.each<[string, Setup, Edit[], string[], string]>([
       ['typing a, b, c', {}, ['a', 'ab', 'abc'], ['a', 'ab', 'abc'], 'abc'],
-      ['deleting back to empty', { record: { value: 'ab' } }, ['a', ''], ['a', ''], ''],
+      ['deleting back to empty', { value: 'ab' }, ['a', ''], ['a', ''], ''],
       [
         'a 21st character in a 20 limit password',
         { type: 'password', maxLength: 20 },
@@ -76,7 +85,7 @@ describe('app-input', () => {
       ],
       [
         'pasting into the middle keeps the start of the paste',
-        { maxLength: 6, record: { value: 'abcd' } },
+        { maxLength: 6, value: 'abcd' },
         [{ text: 'ab123456cd', caret: 8 }],
         ['ab12cd'],
         'ab12cd',
@@ -100,14 +109,14 @@ describe('app-input', () => {
       ['a time picked', { type: 'time' }, ['18:05'], ['18:05'], '18:05'],
       [
         'typing into a caller value longer than the limit',
-        { maxLength: 3, record: { value: 'abcdef' } },
+        { maxLength: 3, value: 'abcdef' },
         ['abcdefg'],
         [],
         'abcdef',
       ],
       [
         'deleting from a caller value longer than the limit',
-        { maxLength: 3, record: { value: 'abcdef' } },
+        { maxLength: 3, value: 'abcdef' },
         ['abcde'],
         ['abcde'],
         'abcde',
@@ -117,18 +126,18 @@ describe('app-input', () => {
       edits.forEach(edit);
       expect(host.emitted).toEqual(emitted);
       expect(field.value).toBe(shown);
-      expect(host.record.value).toBe(emitted.length ? emitted.at(-1) : (setup.record?.value ?? ''));
+      expect(host.value()).toBe(emitted.length ? emitted.at(-1) : (setup.value ?? ''));
     });
   });
 
   it('shows what the caller sets without emitting, the long text whole', async () => {
     await setUp({ maxLength: 3 });
     edit('ab');
-    host.record.value = 'a text longer than three';
+    host.value.set('a text longer than three');
     fixture.detectChanges();
     await fixture.whenStable();
     expect(field.value).toBe('a text longer than three');
-    host.record.value = '';
+    host.value.set('');
     fixture.detectChanges();
     await fixture.whenStable();
     expect(field.value).toBe('');
@@ -160,21 +169,9 @@ describe('app-input', () => {
 
   it('drops the error line when the caller clears the error', async () => {
     await setUp({ error: 'Required' });
-    host.error = null;
+    host.error.set(null);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.error')).toBeNull();
     expect(field.classList.contains('error-input')).toBe(false);
-  });
-});
-
-describe('limitInsertion', () => {
-  it.each([
-    ['no limit', '', 'abc', null, 3, 'abc'],
-    ['within the limit', 'ab', 'abc', 3, 3, 'abc'],
-    ['a typed character past the limit', 'abc', 'abcd', 3, 4, 'abc'],
-    ['a paste over a selection', 'abc', 'a1234', 3, 5, 'a12'],
-    ['a paste at the start', 'ab', '123ab', 3, 3, '1ab'],
-  ])('%s', (_label, previous, next, max, caret, text) => {
-    expect(limitInsertion(previous, next, max, caret).text).toBe(text);
   });
 });

@@ -1,14 +1,15 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
-  Output,
-  ViewChild,
   booleanAttribute,
+  computed,
+  input,
+  output,
+  viewChild,
 } from '@angular/core';
 
-import { applyLimit, errorText, fieldClass, takesBounds, takesLengthLimit, textOf } from './field';
+import { FieldBase, applyLimit, takesBounds, takesLengthLimit, textOf } from '../field-base';
 
 /** A one-line field bound two-way to one field of the caller's record; it emits only what the user changes. */
 @Component({
@@ -16,53 +17,37 @@ import { applyLimit, errorText, fieldClass, takesBounds, takesLengthLimit, textO
   templateUrl: './input.component.html',
   styleUrls: ['./input.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InputComponent {
-  @Input() value: unknown;
-  @Output() valueChange = new EventEmitter<string>();
-  @Input() type?: string | null;
-  @Input() placeholder?: string | null;
-  @Input() maxLength?: number | null;
-  @Input() min?: string | number | null;
-  @Input() max?: string | number | null;
-  @Input({ transform: booleanAttribute }) readonly = false;
-  @Input() disabled: unknown = false;
-  @Input() error: unknown = null;
-  @Input() class?: string | null;
-  @Input() name?: string | null;
+export class InputComponent extends FieldBase {
+  readonly valueChange = output<string>();
+  readonly type = input<string | null>();
+  readonly placeholder = input<string | null>();
+  readonly maxLength = input<number | null>();
+  readonly min = input<string | number | null>();
+  readonly max = input<string | number | null>();
+  readonly readonly = input(false, { transform: booleanAttribute });
 
-  @ViewChild('field', { static: true }) field!: ElementRef<HTMLInputElement>;
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
-  get classes(): string {
-    return fieldClass(this.class, this.error);
-  }
-
-  get errorText(): string | null {
-    return errorText(this.error);
-  }
-
-  get limit(): number | null {
-    return takesLengthLimit(this.type) && this.maxLength != null ? this.maxLength : null;
-  }
-
-  get lower(): string | number | null {
-    return takesBounds(this.type) ? (this.min ?? null) : null;
-  }
-
-  get upper(): string | number | null {
-    return takesBounds(this.type) ? (this.max ?? null) : null;
-  }
+  readonly limit = computed(() => {
+    const max = this.maxLength();
+    return takesLengthLimit(this.type()) && max != null ? max : null;
+  });
+  readonly lower = computed(() => (takesBounds(this.type()) ? (this.min() ?? null) : null));
+  readonly upper = computed(() => (takesBounds(this.type()) ? (this.max() ?? null) : null));
 
   /** Called by the inner field's model binding once per change made by the user. */
   value_change(value: string): void {
     let text = value ?? '';
-    if (this.limit !== null) {
-      text = applyLimit(this.field.nativeElement, this.value, text, this.limit);
-      if (text === textOf(this.value)) {
+    const limit = this.limit();
+    if (limit !== null) {
+      text = applyLimit(this.field().nativeElement, this.current(), text, limit);
+      if (text === textOf(this.current())) {
         return; // every character was refused: nothing changed
       }
     }
-    this.value = text;
+    this.current.set(text);
     this.valueChange.emit(text);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** A field caption; it is tied to no field, so a tap on it does nothing. */
 @Component({
@@ -6,8 +6,9 @@ import { Component, Input } from '@angular/core';
   templateUrl: './label.component.html',
   styleUrls: ['./label.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LabelComponent {
-  @Input() text?: string | null;
-  @Input() class?: string | null;
+  readonly text = input<string | null>();
+  readonly class = input<string | null>();
 }

@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, ViewChild, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule, NgForm } from '@angular/forms';
 
@@ -21,11 +21,11 @@ const cities: City[] = [
         name="idLocation"
         [(ngModel)]="model"
         (ngModelChange)="changes.push($event)"
-        [data]="data"
+        [data]="data()"
         value_field="id"
         name_field="name"
-        [placeholder]="placeholder"
-        [required]="required"
+        [placeholder]="placeholder()"
+        [required]="required()"
         class="tab-form-control"
       ></app-select>
     </form>
@@ -34,11 +34,18 @@ const cities: City[] = [
 })
 class HostComponent {
   @ViewChild('form') form!: NgForm;
-  model: unknown = null;
-  changes: unknown[] = [];
-  data: City[] | null = cities;
-  placeholder: string | null = null;
-  required = false;
+  readonly model = signal<unknown>(null);
+  readonly changes: unknown[] = [];
+  readonly data = signal<City[] | null>(cities);
+  readonly placeholder = signal<string | null>(null);
+  readonly required = signal(false);
+}
+
+interface Setup {
+  model?: unknown;
+  data?: City[] | null;
+  placeholder?: string;
+  required?: boolean;
 }
 
 describe('app-select', () => {
@@ -46,10 +53,13 @@ describe('app-select', () => {
   let host: HostComponent;
   let field: HTMLSelectElement;
 
-  async function setUp(setup: Partial<HostComponent>) {
+  async function setUp(setup: Setup) {
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
-    Object.assign(host, setup);
+    if ('model' in setup) host.model.set(setup.model);
+    if ('data' in setup) host.data.set(setup.data ?? null);
+    if ('placeholder' in setup) host.placeholder.set(setup.placeholder ?? null);
+    if (setup.required) host.required.set(true);
     await settle();
     field = fixture.nativeElement.querySelector('select');
   }
@@ -71,7 +81,7 @@ describe('app-select', () => {
   const marked = () => field.classList.contains('is-invalid');
 
   describe('options', () => {
-    it.each<[string, Partial<HostComponent>, string[][]]>([
+    it.each<[string, Setup, string[][]]>([
       ['no data', { data: null }, [['', '-- Seleccione --']]],
       ['an empty list', { data: [] }, [['', '-- Seleccione --']]],
       ['a placeholder not yet translated', { data: [], placeholder: '' }, [['', '-- Seleccione --']]],
@@ -101,7 +111,7 @@ describe('app-select', () => {
         await choose(choice);
       }
       expect(host.changes).toEqual(reported);
-      expect(host.model).toBe(reported.at(-1));
+      expect(host.model()).toBe(reported.at(-1));
       expect(field.value).toBe(choices.at(-1));
     });
   });
@@ -115,14 +125,14 @@ describe('app-select', () => {
     ])('%s', async (_label, model, shown, kept) => {
       await setUp({ model });
       expect(shownText()).toBe(shown);
-      expect(host.model).toBe(kept);
+      expect(host.model()).toBe(kept);
       expect(host.changes).toEqual([]);
     });
 
     it('shows the written value once its options arrive', async () => {
       await setUp({ data: null, model: 7 });
       expect(shownText()).toBe('-- Seleccione --');
-      host.data = [...cities];
+      host.data.set([...cities]);
       await settle();
       expect(shownText()).toBe('Medellín');
       expect(host.changes).toEqual([]);
@@ -130,7 +140,7 @@ describe('app-select', () => {
 
     it('shows the first option when the options are replaced by a list without the value', async () => {
       await setUp({ model: 7 });
-      host.data = [{ id: 9, name: 'Lima' }];
+      host.data.set([{ id: 9, name: 'Lima' }]);
       await settle();
       expect(shownText()).toBe('-- Seleccione --');
     });

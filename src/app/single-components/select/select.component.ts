@@ -1,4 +1,14 @@
-import { Component, Input, OnDestroy, booleanAttribute, forwardRef } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  booleanAttribute,
+  computed,
+  forwardRef,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import {
   AbstractControl,
   ControlValueAccessor,
@@ -9,7 +19,7 @@ import {
 } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { textOf } from '../input/field';
+import { textOf } from '../field-base';
 
 /** A drop-down choice among records that joins the caller's form; it reports the chosen value as text. */
 @Component({
@@ -17,50 +27,52 @@ import { textOf } from '../input/field';
   templateUrl: './select.component.html',
   styleUrls: ['./select.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SelectComponent), multi: true },
     { provide: NG_VALIDATORS, useExisting: forwardRef(() => SelectComponent), multi: true },
   ],
 })
 export class SelectComponent implements ControlValueAccessor, Validator, OnDestroy {
-  @Input() data?: readonly object[] | null;
-  @Input() value_field?: string | null;
-  @Input() name_field?: string | null;
-  @Input() placeholder?: string | null;
-  @Input({ transform: booleanAttribute }) required = false;
-  @Input({ transform: booleanAttribute }) disabled = false;
-  @Input() class?: string | null;
-  @Input() name?: string | null;
-  @Input() value: unknown = '';
+  readonly data = input<readonly object[] | null>();
+  readonly value_field = input<string | null>();
+  readonly name_field = input<string | null>();
+  readonly placeholder = input<string | null>();
+  readonly required = input(false, { transform: booleanAttribute });
+  readonly disabled = input(false, { transform: booleanAttribute });
+  readonly class = input<string | null>();
+  readonly name = input<string | null>();
+  readonly value = input<unknown>('');
 
-  isInvalid = false;
+  /** The value the form wrote last, or the caller's. */
+  private readonly written = linkedSignal(() => this.value());
+  private readonly disabledByForm = signal(false);
+  readonly isInvalid = signal(false);
 
   private onChange: (value: string) => void = () => {};
   private onTouched: () => void = () => {};
   private watch?: Subscription;
 
-  get classes(): string {
-    return ['input-class', this.class, this.isInvalid ? 'is-invalid' : null].filter(Boolean).join(' ');
-  }
+  readonly off = computed(() => this.disabled() || this.disabledByForm());
 
-  get firstText(): string {
-    return this.placeholder || '-- Seleccione --';
-  }
+  readonly classes = computed(() =>
+    ['input-class', this.class(), this.isInvalid() ? 'is-invalid' : null].filter(Boolean).join(' '),
+  );
+
+  readonly firstText = computed(() => this.placeholder() || '-- Seleccione --');
 
   /**
-   * The value of the option drawn as chosen. Each option compares itself with it on every
-   * redraw, so options that arrive after the value still show it as chosen.
+   * The value of the option drawn as chosen. Each option compares itself with it, so options
+   * that arrive after the value still show it as chosen.
    */
-  get chosen(): string {
-    return textOf(this.value);
-  }
+  readonly chosen = computed(() => textOf(this.written()));
 
   fieldText(record: object, field: string | null | undefined): string {
     return field ? textOf((record as Record<string, unknown>)[field]) : '';
   }
 
   writeValue(value: unknown): void {
-    this.value = value ? value : '';
+    this.written.set(value ? value : '');
   }
 
   registerOnChange(fn: (value: string) => void): void {
@@ -72,19 +84,19 @@ export class SelectComponent implements ControlValueAccessor, Validator, OnDestr
   }
 
   setDisabledState(isDisabled: boolean): void {
-    this.disabled = isDisabled;
+    this.disabledByForm.set(isDisabled);
   }
 
   validate(control: AbstractControl): ValidationErrors | null {
     this.watch ??= control.statusChanges.subscribe((status) => {
-      this.isInvalid = status === 'INVALID' && control.touched;
+      this.isInvalid.set(status === 'INVALID' && control.touched);
     });
     return null;
   }
 
   /** A choice of the user: touched first, so the status report that follows counts it. */
   onInput(value: string): void {
-    this.value = value;
+    this.written.set(value);
     this.onTouched();
     this.onChange(value);
   }

@@ -1,6 +1,6 @@
-import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
 
-import { applyLimit, errorText, fieldClass, textOf } from '../input/field';
+import { FieldBase, applyLimit, textOf } from '../field-base';
 
 /** A multi-line field bound two-way to one field of the caller's record. */
 @Component({
@@ -8,37 +8,26 @@ import { applyLimit, errorText, fieldClass, textOf } from '../input/field';
   templateUrl: './textarea.component.html',
   styleUrls: ['./textarea.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TextareaComponent {
-  @Input() value: unknown;
-  @Output() valueChange = new EventEmitter<string>();
-  @Input() placeholder?: string | null;
-  @Input() maxLength?: number | null;
-  @Input() rows?: number | null;
-  @Input() disabled: unknown = false;
-  @Input() error: unknown = null;
-  @Input() class?: string | null;
-  @Input() name?: string | null;
+export class TextareaComponent extends FieldBase {
+  readonly valueChange = output<string>();
+  readonly placeholder = input<string | null>();
+  readonly maxLength = input<number | null>();
+  readonly rows = input<number | null>();
 
-  @ViewChild('field', { static: true }) field!: ElementRef<HTMLTextAreaElement>;
-
-  get classes(): string {
-    return fieldClass(this.class, this.error);
-  }
-
-  get errorText(): string | null {
-    return errorText(this.error);
-  }
+  private readonly field = viewChild.required<ElementRef<HTMLTextAreaElement>>('field');
 
   value_change(value: string): void {
     let text = value ?? '';
-    if (this.maxLength != null) {
-      text = applyLimit(this.field.nativeElement, this.value, text, this.maxLength);
-      if (text === textOf(this.value)) {
+    const max = this.maxLength();
+    if (max != null) {
+      text = applyLimit(this.field().nativeElement, this.current(), text, max);
+      if (text === textOf(this.current())) {
         return; // every character was refused: nothing changed
       }
     }
-    this.value = text;
+    this.current.set(text);
     this.valueChange.emit(text);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 
 /** One field of an account form: its label and its input, both named by one text key. */
 @Component({
@@ -6,21 +6,18 @@ import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angul
   templateUrl: './account-field.component.html',
   styleUrls: ['./account-field.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountFieldComponent {
-  @Input({ required: true }) name!: string;
-  @Input() type = 'text';
+  readonly name = input.required<string>();
+  readonly type = input('text');
   /** The key of the label's text, which is the placeholder's too. */
-  @Input({ required: true }) text!: string;
+  readonly text = input.required<string>();
   /** Off where the placeholder alone names the field. */
-  @Input({ transform: booleanAttribute }) label = true;
-  @Input() error: unknown = null;
-  @Input({ transform: booleanAttribute }) readonly = false;
-  @Input() value: unknown;
-  @Output() valueChange = new EventEmitter<string>();
-
-  change(value: string): void {
-    this.value = value;
-    this.valueChange.emit(value);
-  }
+  readonly label = input(true, { transform: booleanAttribute });
+  readonly error = input<unknown>(null);
+  readonly readonly = input(false, { transform: booleanAttribute });
+  /** The input keeps what the user types; this hands it on. */
+  readonly value = input<unknown>();
+  readonly valueChange = output<string>();
 }

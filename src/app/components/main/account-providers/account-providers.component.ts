@@ -1,6 +1,7 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
-import type { AccountForm } from '../form-login/account-form';
+import type { AccountForm } from '../../../forms/account-form';
+import { ImageFolders } from '../../../services/image-folders';
 
 /** The buttons that sign in with an Apple, Facebook, Google or Twitter account, for the form that holds them. */
 @Component({
@@ -8,7 +9,9 @@ import type { AccountForm } from '../form-login/account-form';
   templateUrl: './account-providers.component.html',
   styleUrls: ['./account-providers.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountProvidersComponent {
-  @Input({ required: true }) form!: AccountForm;
+  readonly form = input.required<AccountForm>();
+  readonly images = inject(ImageFolders).Images;
 }

@@ -1,13 +1,21 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subject, combineLatest, startWith } from 'rxjs';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Observable } from 'rxjs';
 
 import { Event } from '../../../classes/event';
 import { isRecord, succeeded } from '../../../classes/reply';
 import { Util } from '../../../classes/util';
-import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { UserService } from '../../../services/user/user.service';
-import { RequestForm } from '../form-login/request-form';
+import { RequestForm } from '../../../forms/request-form';
 import { TabOption } from '../tabs/tabs.component';
 
 export type BusinessFlag = 'sends' | 'reservations';
@@ -28,56 +36,58 @@ export function businessTabs(site: Event, texts: Record<string, string>): TabOpt
   templateUrl: './form-business.component.html',
   styleUrls: ['./form-business.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FormBusinessComponent extends RequestForm implements OnInit {
+export class FormBusinessComponent extends RequestForm {
   private readonly users = inject(UserService);
-  private readonly auth = inject(AuthService);
+  private readonly folders = inject(ImageFolders);
 
-  @Input() business: Event = new Event();
+  readonly business = input<Event>(new Event());
+  /** The record the fields edit: the caller's, until a save answers with the saved one. */
+  readonly site = linkedSignal(() => this.business());
   /** A picture just picked, as a data address; it is shown, not sent. */
-  image: string | null = null;
-  tab = 'data';
-  tabs?: TabOption[];
+  readonly image = signal<string | null>(null);
+  readonly tab = signal('data');
+  readonly images = this.folders.Images;
 
-  readonly icons = { menu: this.auth.app + 'menu.png', save: this.auth.app + 'login.png' };
-  private readonly rebuilds = new Subject<void>();
+  // The labels follow a change of language too.
+  private readonly texts = toSignal(this.translate.stream(TAB_KEYS) as Observable<Record<string, string>>);
+  readonly tabs = computed(() => {
+    const texts = this.texts();
+    return texts ? businessTabs(this.site(), texts) : undefined;
+  });
 
-  get picture(): string | null {
-    if (this.image) return this.image;
-    return this.business?.image ? this.auth.pathImages + this.business.image : null;
-  }
+  readonly picture = computed(() => {
+    const image = this.image();
+    if (image) return image;
+    const site = this.site();
+    return site?.image ? this.folders.pathImages + site.image : null;
+  });
 
-  ngOnInit(): void {
-    // The labels follow a change of language too.
-    combineLatest([this.translate.stream(TAB_KEYS), this.rebuilds.pipe(startWith(undefined))])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([texts]) => (this.tabs = businessTabs(this.business, texts as Record<string, string>)));
-    this.loadTabs();
-  }
-
+  /** A service ticked or unticked: the strip offers its pane or no longer does. */
   loadTabs(value?: boolean, flag?: BusinessFlag): void {
-    if (flag) this.business[flag] = !!value;
-    this.rebuilds.next();
+    if (flag) this.site.update((site) => Object.assign(new Event(), site, { [flag]: !!value }));
   }
 
   active_tab(option: TabOption): void {
-    this.tab = option.name;
+    this.tab.set(option.name);
   }
 
   imageChange(image: string): void {
-    this.image = image;
+    this.image.set(image);
   }
 
   store(): void {
-    if (!Util.fieldValid(this.business.name) || !Util.fieldValid(this.business.description)) {
+    const site = this.site();
+    if (!Util.fieldValid(site.name) || !Util.fieldValid(site.description)) {
       this.say('complete-form');
       return;
     }
-    this.send(this.users.business(this.business), (reply) => {
+    this.send(this.users.business(site), (reply) => {
       if (succeeded(reply)) {
         // An answer without the saved record keeps the one on screen.
         if (isRecord(reply.data)) {
-          this.business = reply.data;
+          this.site.set(reply.data);
         }
         this.say('business-valid');
       } else {

@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { User } from '../../../classes/user';
 import { Util } from '../../../classes/util';
+import { ImageFolders } from '../../../services/image-folders';
 import { RefreshService } from '../../../services/refresh.service';
-import { AccountForm, enterFromControl } from './account-form';
+import { AccountForm, enterFromControl } from '../../../forms/account-form';
 
 /** Sign-in by e-mail and password, or with an Apple, Facebook, Google or Twitter account. */
 @Component({
@@ -12,12 +13,14 @@ import { AccountForm, enterFromControl } from './account-form';
   templateUrl: './form-login.component.html',
   styleUrls: ['./form-login.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormLoginComponent extends AccountForm {
   private readonly router = inject(Router);
   private readonly refresh = inject(RefreshService);
 
   protected readonly requireEmail = false;
+  readonly images = inject(ImageFolders).Images;
 
   enter(event: KeyboardEvent): void {
     if (!enterFromControl(event)) {
@@ -26,16 +29,17 @@ export class FormLoginComponent extends AccountForm {
   }
 
   login(): void {
-    if (this.loading) {
+    if (this.loading()) {
       return;
     }
-    if (!Util.fieldValid(this.data.email) || !Util.fieldValid(this.data.password)) {
+    const data = this.data();
+    if (!Util.fieldValid(data.email) || !Util.fieldValid(data.password)) {
       this.say('complete-form');
       return;
     }
-    this.send(this.auth.login(this.data), (reply) => {
+    this.send(this.auth.login(data), (reply) => {
       if (this.signInService.store(reply, 'token')) {
-        this.data = new User();
+        this.data.set(new User());
         this.say('login-valid', () => this.signedIn());
       } else {
         this.say('login-invalid');

@@ -1,15 +1,17 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 
 import { isRecord, succeeded } from '../../../classes/reply';
 import { User } from '../../../classes/user';
 import { Util } from '../../../classes/util';
 import { PICTURE_PICKER, PicturePickerOptions } from '../../../native/picture-picker';
 import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { LocalStorageService } from '../../../services/local-storage.service';
-import { FieldErrors, fieldErrors } from '../form-login/account-form';
-import { RequestForm } from '../form-login/request-form';
+import { eachArrival } from '../../../services/page-load';
+import { FieldErrors, fieldErrors } from '../../../forms/account-form';
+import { RequestForm } from '../../../forms/request-form';
 
 const PNG_PREFIX = 'data:image/png;base64,';
 
@@ -19,19 +21,21 @@ const PNG_PREFIX = 'data:image/png;base64,';
   templateUrl: './form-profile.component.html',
   styleUrls: ['./form-profile.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormProfileComponent extends RequestForm {
-  readonly auth = inject(AuthService);
+  private readonly auth = inject(AuthService);
   private readonly storage = inject(LocalStorageService);
   private readonly router = inject(Router);
   private readonly picker = inject(PICTURE_PICKER);
 
   /** The stored user; an empty record when nobody is signed in (the address still opens the page). */
-  data: User = new User();
-  errors: FieldErrors = {};
+  readonly data = signal(new User());
+  readonly errors = signal<FieldErrors>({});
+  readonly images = inject(ImageFolders).Images;
   readonly optionsPickerImage: PicturePickerOptions = { maximumImagesCount: 1, outputType: 'base64' };
   /** True from a pick until the next save: `image` then holds the picked picture as a data URL. */
-  imagebase64Profile = false;
+  readonly imagebase64Profile = signal(false);
   /** The sign-in the form was filled from. */
   private filledFrom: string | null = null;
 
@@ -39,10 +43,9 @@ export class FormProfileComponent extends RequestForm {
     super();
     // On each arrival, a return to the page kept in the stack included: after a sign-out or
     // another sign-in meanwhile, the form shows, and sends, the user stored now.
-    inject(ActivatedRoute)
-      .params.pipe(takeUntilDestroyed())
+    eachArrival()
+      .pipe(takeUntilDestroyed())
       .subscribe(() => this.fill());
-    this.fill();
   }
 
   /** Fills the form from the stored user, unless it holds that sign-in already: its edits then stay. */
@@ -52,24 +55,26 @@ export class FormProfileComponent extends RequestForm {
       return;
     }
     this.filledFrom = now;
-    this.data = this.auth.getUser() ?? new User();
-    this.errors = {};
-    this.imagebase64Profile = false;
-    if (this.data.image) {
+    const user = this.auth.getUser() ?? new User();
+    if (user.image) {
       // The saved picture keeps its name when changed: the time makes the web view fetch it again.
-      this.data.image = this.data.image + '?' + Date.now();
+      user.image = user.image + '?' + Date.now();
     }
+    this.data.set(user);
+    this.errors.set({});
+    this.imagebase64Profile.set(false);
   }
 
-  get picture(): string {
-    if (this.data.image && this.imagebase64Profile) {
-      return this.data.image;
+  readonly picture = computed(() => {
+    const image = this.data().image;
+    if (image && this.imagebase64Profile()) {
+      return image;
     }
-    if (this.data.image) {
-      return this.auth.pathUsers + this.data.image;
+    if (image) {
+      return this.auth.pathUsers + image;
     }
-    return this.auth.Images.userProfile;
-  }
+    return this.images.userProfile;
+  });
 
   enter(): void {
     this.update();
@@ -84,7 +89,7 @@ export class FormProfileComponent extends RequestForm {
   }
 
   update(): void {
-    if (this.loading) {
+    if (this.loading()) {
       return;
     }
     if (this.auth.signInState() !== this.filledFrom) {
@@ -93,30 +98,30 @@ export class FormProfileComponent extends RequestForm {
       this.alerts.loginGate();
       return;
     }
-    const d = this.data;
+    const d = this.data();
     if (![d.firstName, d.lastName, d.email].every((v) => Util.fieldValid(v))) {
       this.say('complete-form');
       return;
     }
-    this.send(this.auth.update(this.data), (reply) => {
+    this.send(this.auth.update(d), (reply) => {
       const user = reply?.user;
       // An accepted save that brings no user record keeps what is stored and counts as refused.
       if (!succeeded(reply) || !isRecord(user)) {
         this.say('complete-form');
-        this.errors = fieldErrors(reply?.error);
+        this.errors.set(fieldErrors(reply?.error));
         return;
       }
-      this.imagebase64Profile = false;
+      this.imagebase64Profile.set(false);
       this.say('profile-saved');
-      this.data = { ...(user as User) };
+      this.data.set({ ...(user as User) });
       this.storage.setRecord('user', user);
       this.filledFrom = this.auth.signInState();
-      this.errors = {};
+      this.errors.set({});
     });
   }
 
   logout(): void {
-    if (this.loading) {
+    if (this.loading()) {
       return;
     }
     this.send(this.auth.logout(), (reply) => {
@@ -136,8 +141,8 @@ export class FormProfileComponent extends RequestForm {
     this.picker.getPictures(this.optionsPickerImage).then(
       (pictures) => {
         if (Array.isArray(pictures) && pictures.length > 0) {
-          this.imagebase64Profile = true;
-          this.data.image = PNG_PREFIX + pictures[0];
+          this.imagebase64Profile.set(true);
+          this.data.update((d) => ({ ...d, image: PNG_PREFIX + pictures[0] }));
         }
       },
       () => {

@@ -1,11 +1,11 @@
-import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
-import { catchError, of, switchMap } from 'rxjs';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, map } from 'rxjs';
 
-import { isRecord } from '../../../classes/reply';
+import { Reply, isRecord } from '../../../classes/reply';
 import { User } from '../../../classes/user';
-import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
+import { eachArrival, pageLoad } from '../../../services/page-load';
 import { UserService } from '../../../services/user/user.service';
 import { isBase64 } from './is-base64';
 
@@ -15,48 +15,46 @@ import { isBase64 } from './is-base64';
   templateUrl: './form-public-profile.component.html',
   styleUrls: ['./form-public-profile.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormPublicProfileComponent {
-  readonly auth = inject(AuthService);
+  private readonly folders = inject(ImageFolders);
   private readonly users = inject(UserService);
   private readonly router = inject(Router);
 
-  data = new User();
-  loading = false;
+  readonly images = this.folders.Images;
+  /** The id of the route, which the button writes to even when the profile did not load. */
+  private readonly id = signal<string | null>(null);
 
-  constructor() {
-    // Loaded on every arrival of the parameters; only the answer for the latest id is drawn.
-    inject(ActivatedRoute)
-      .paramMap.pipe(
-        switchMap((params) => {
-          this.data.id = params.get('id') as unknown as number;
-          this.loading = true;
-          return this.detail().pipe(catchError(() => of(null)));
-        }),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => {
-        this.loading = false;
-        const user = reply?.data;
-        if (isRecord(user)) {
-          this.data = user as User;
-        }
-      });
-  }
+  private readonly profile = pageLoad({
+    when: eachArrival(),
+    request: (params) => this.detail(params.get('id')),
+    read: (reply) => (isRecord(reply.data) ? (reply.data as User) : undefined),
+  });
 
-  detail() {
-    return this.users.detail(this.data);
-  }
+  readonly loading = this.profile.loading;
+  readonly data = computed(() => this.profile.data() ?? new User());
 
-  get picture(): string {
-    const image = this.data.image;
+  readonly picture = computed(() => {
+    const image = this.data().image;
     if (image && this.isBase64(image)) {
       return image;
     }
     if (image) {
-      return this.auth.images_users.medium + image;
+      return this.folders.images_users.medium + image;
     }
-    return this.auth.Images.userProfile;
+    return this.images.userProfile;
+  });
+
+  /** Asks for the user of this id, sending the record on screen with the id written into it. */
+  detail(id: string | null): Observable<Reply<User>> {
+    this.id.set(id);
+    // Empty until a user has come, and on the first arrival, while the form is being built.
+    const shown = this.profile?.data() ?? new User();
+    return this.users.detail({ ...shown, id: id as unknown as number }).pipe(
+      // A reply that carries a user shows it, whatever its `success` says.
+      map((reply) => ({ ...reply, success: true })),
+    );
   }
 
   isBase64(str: unknown): boolean {
@@ -64,6 +62,6 @@ export class FormPublicProfileComponent {
   }
 
   send(): void {
-    void this.router.navigateByUrl('/chatuser/' + this.data.id);
+    void this.router.navigateByUrl('/chatuser/' + this.id());
   }
 }

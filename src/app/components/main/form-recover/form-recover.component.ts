@@ -1,12 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { succeeded } from '../../../classes/reply';
 import { User } from '../../../classes/user';
 import { Util } from '../../../classes/util';
 import { AuthService } from '../../../services/auth.service';
-import { enterFromControl } from '../form-login/account-form';
-import { RequestForm } from '../form-login/request-form';
+import { ImageFolders } from '../../../services/image-folders';
+import { enterFromControl } from '../../../forms/account-form';
+import { RequestForm } from '../../../forms/request-form';
 
 /** Asks the server to start a password recovery for an e-mail address. */
 @Component({
@@ -14,12 +15,14 @@ import { RequestForm } from '../form-login/request-form';
   templateUrl: './form-recover.component.html',
   styleUrls: ['./form-recover.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormRecoverComponent extends RequestForm {
-  readonly auth = inject(AuthService);
+  private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
 
-  data = new User();
+  readonly data = signal(new User());
+  readonly images = inject(ImageFolders).Images;
 
   enter(event: KeyboardEvent): void {
     if (!enterFromControl(event)) {
@@ -28,16 +31,17 @@ export class FormRecoverComponent extends RequestForm {
   }
 
   recover(): void {
-    if (this.loading) {
+    if (this.loading()) {
       return;
     }
-    if (!Util.fieldValid(this.data.email)) {
+    const data = this.data();
+    if (!Util.fieldValid(data.email)) {
       this.say('complete-form');
       return;
     }
-    this.send(this.auth.recover(this.data), (reply) => {
+    this.send(this.auth.recover(data), (reply) => {
       if (succeeded(reply)) {
-        this.data = new User();
+        this.data.set(new User());
         this.say('recover-valid');
         void this.router.navigateByUrl('/countries');
       } else {

@@ -1,12 +1,12 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { Business } from '../../../classes/business';
 import { isRecord, succeeded } from '../../../classes/reply';
 import { Util } from '../../../classes/util';
-import { AuthService } from '../../../services/auth.service';
 import { BusinessService } from '../../../services/business/business.service';
-import { RequestForm } from '../form-login/request-form';
+import { ImageFolders } from '../../../services/image-folders';
+import { RequestForm } from '../../../forms/request-form';
 
 export type RequestState = 'new' | 'pending' | 'refused' | 'other';
 
@@ -25,27 +25,28 @@ export function requestState(request: Business | null | undefined): RequestState
   selector: 'app-form-request-business',
   templateUrl: './form-request-business.component.html',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormRequestBusinessComponent extends RequestForm {
   private readonly businessService = inject(BusinessService);
   private readonly router = inject(Router);
 
-  @Input() request: Business = new Business();
-  readonly icon = inject(AuthService).app + 'login.png';
-
-  get state(): RequestState {
-    return requestState(this.request);
-  }
+  /** The earlier request, or a new one. */
+  readonly request = input<Business>(new Business());
+  /** The record the fields edit: the caller's, until the server answers a send with its own. */
+  readonly record = linkedSignal(() => this.request());
+  readonly state = computed<RequestState>(() => requestState(this.record()));
+  readonly images = inject(ImageFolders).Images;
 
   store(): void {
-    const record = this.request;
+    const record = this.record();
     if (![record.document, record.name, record.description].every((field) => Util.fieldValid(field))) {
       this.say('complete-form');
       return;
     }
     this.send(this.businessService.request(record), (reply) => {
       if (succeeded(reply)) {
-        if (isRecord(reply.data)) this.request = reply.data;
+        if (isRecord(reply.data)) this.record.set(reply.data);
         this.say('business-valid');
         void this.router.navigateByUrl('/countries');
       } else {

@@ -1,14 +1,15 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgForm } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 
 import { Reply } from '../../../classes/reply';
 import { Reservation } from '../../../classes/reservation';
 import { AlertService } from '../../../services/alert.service';
-import { AuthService } from '../../../services/auth.service';
 import { ReservationService } from '../../../services/reservation/reservation.service';
 import { FormReservationComponent } from './form-reservation.component';
+import { FormReservationModule } from './form-reservation.module';
 
 describe('FormReservationComponent', () => {
   let said: string[];
@@ -36,12 +37,13 @@ describe('FormReservationComponent', () => {
           useValue: { loginGate: gate, message: async (m: string) => void said.push(m) },
         },
         { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
-        { provide: AuthService, useValue: { app: '/app/' } },
       ],
     });
-    const form = TestBed.runInInjectionContext(() => new FormReservationComponent());
-    form.idEvent = 2;
-    return form;
+    // Built without its template: the send steps are under test here, the fields in the browser.
+    TestBed.overrideTemplate(FormReservationComponent, '');
+    const fixture = TestBed.createComponent(FormReservationComponent);
+    fixture.componentRef.setInput('idEvent', 2);
+    return fixture.componentInstance;
   }
 
   function ngForm(invalid: boolean) {
@@ -62,7 +64,7 @@ describe('FormReservationComponent', () => {
     gate.mockReturnValue(false);
     form.sendReservation(ngForm(false));
     expect(answers).toEqual([]);
-    expect(form.loading).toBe(false);
+    expect(form.loading()).toBe(false);
   });
 
   it('sends the record with the site id and acts on the answer', () => {
@@ -79,21 +81,61 @@ describe('FormReservationComponent', () => {
     ];
     for (const [name, answer, messages, emptied] of cases) {
       const form = build();
-      form.data.firstname = 'Ana';
-      form.data.adults = '2';
+      form.data().firstname = 'Ana';
+      form.data().adults = '2';
       const ng = ngForm(false);
       form.sendReservation(ng);
-      expect(form.loading, name).toBe(true);
-      expect(form.data.eventId, name).toBe(2);
+      expect(form.loading(), name).toBe(true);
+      expect(form.data().eventId, name).toBe(2);
       // While it is out, a second send does nothing.
       form.sendReservation(ng);
       expect(answers, name).toHaveLength(1);
       answer(answers[0]);
-      expect(form.loading, name).toBe(false);
+      expect(form.loading(), name).toBe(false);
       expect(said, name).toEqual(messages);
-      expect(form.data.firstname, name).toBe(emptied ? null : 'Ana');
+      expect(form.data().firstname, name).toBe(emptied ? null : 'Ana');
       expect(ng.resetForm.mock.calls.length, name).toBe(emptied ? 1 : 0);
       TestBed.resetTestingModule();
     }
+  });
+});
+
+describe('FormReservationComponent, drawn', () => {
+  it('redraws on the answer to a send: the fields come back empty', async () => {
+    const answers = new Subject<Reply<Reservation>>();
+    const sent: Reservation[] = [];
+    TestBed.configureTestingModule({
+      imports: [FormReservationModule],
+      providers: [
+        provideTranslateService(),
+        {
+          provide: ReservationService,
+          useValue: { store: (r: Reservation) => (sent.push({ ...r }), answers) },
+        },
+        { provide: AlertService, useValue: { loginGate: () => true, message: async () => {} } },
+      ],
+    });
+    const fixture = TestBed.createComponent(FormReservationComponent);
+    fixture.componentRef.setInput('idEvent', 2);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const root: HTMLElement = fixture.nativeElement;
+    const name = () => root.querySelector<HTMLInputElement>('input[name="firstname"]');
+    const adults = () => root.querySelector<HTMLSelectElement>('select[name="adults"]');
+
+    name()!.value = 'Ana';
+    name()!.dispatchEvent(new Event('input'));
+    adults()!.value = '2';
+    adults()!.dispatchEvent(new Event('change'));
+    await fixture.whenStable();
+    root.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+    await fixture.whenStable();
+    expect(sent).toEqual([expect.objectContaining({ firstname: 'Ana', adults: '2', eventId: 2 })]);
+    expect(name()).toBeNull();
+
+    TestBed.inject(NgZone).run(() => answers.next({ success: true }));
+    await fixture.whenStable();
+    expect(root.querySelector('.loading')).toBeNull();
+    expect([name()?.value, adults()?.value]).toEqual(['', '']);
   });
 });

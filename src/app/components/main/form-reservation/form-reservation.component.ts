@@ -1,11 +1,11 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { NgForm } from '@angular/forms';
 
 import { succeeded } from '../../../classes/reply';
 import { Reservation } from '../../../classes/reservation';
-import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { ReservationService } from '../../../services/reservation/reservation.service';
-import { RequestForm } from '../form-login/request-form';
+import { RequestForm } from '../../../forms/request-form';
 
 /** One choice of a count list. */
 export interface CountChoice {
@@ -23,21 +23,22 @@ function counts(from: number, to: number): CountChoice[] {
   templateUrl: './form-reservation.component.html',
   styleUrls: ['./form-reservation.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormReservationComponent extends RequestForm {
   private readonly reservations = inject(ReservationService);
-  readonly auth = inject(AuthService);
+  readonly images = inject(ImageFolders).Images;
 
   /** The site's numeric id. */
-  @Input() idEvent: number | null = null;
+  readonly idEvent = input<number | null>(null);
 
-  data = new Reservation();
+  readonly data = signal(new Reservation());
   readonly countAdults = counts(1, 10);
   readonly countChildren = counts(0, 10);
 
   /** The e-mail field keeps no blanks around the address. */
   setEmail(text: string): void {
-    this.data.email = text.trim();
+    this.data().email = text.trim();
   }
 
   /**
@@ -63,7 +64,7 @@ export class FormReservationComponent extends RequestForm {
   }
 
   sendReservation(form: NgForm): void {
-    if (this.loading) {
+    if (this.loading()) {
       return;
     }
     if (form.invalid) {
@@ -74,13 +75,13 @@ export class FormReservationComponent extends RequestForm {
     if (!this.alerts.loginGate()) {
       return;
     }
-    const data = this.data;
-    data.eventId = this.idEvent;
+    const data = this.data();
+    data.eventId = this.idEvent();
     this.send(this.reservations.store(data), (reply) => {
       if (succeeded(reply)) {
         this.say('message-reservation');
         form.resetForm();
-        this.data = new Reservation();
+        this.data.set(new Reservation());
       } else if (reply?.validators) {
         this.say('complete-form');
       }

@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { User } from '../../../classes/user';
 import { Util } from '../../../classes/util';
-import { AccountForm, FieldErrors, enterFromControl, fieldErrors } from '../form-login/account-form';
+import { ImageFolders } from '../../../services/image-folders';
+import { AccountForm, FieldErrors, enterFromControl, fieldErrors } from '../../../forms/account-form';
 
 /** A new account from a name, an e-mail and a password, or from an account of another service. */
 @Component({
@@ -11,12 +12,14 @@ import { AccountForm, FieldErrors, enterFromControl, fieldErrors } from '../form
   templateUrl: './form-signup.component.html',
   styleUrls: ['./form-signup.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormSignupComponent extends AccountForm {
   private readonly router = inject(Router);
 
   protected readonly requireEmail = true;
-  errors: FieldErrors = {};
+  readonly errors = signal<FieldErrors>({});
+  readonly images = inject(ImageFolders).Images;
 
   enter(event: KeyboardEvent): void {
     if (!enterFromControl(event)) {
@@ -25,22 +28,22 @@ export class FormSignupComponent extends AccountForm {
   }
 
   signup(): void {
-    if (this.loading) {
+    if (this.loading()) {
       return;
     }
-    const d = this.data;
+    const d = this.data();
     if (![d.firstName, d.lastName, d.email, d.password].every((v) => Util.fieldValid(v))) {
       this.say('complete-form');
       return;
     }
-    this.send(this.auth.register(this.data), (reply) => {
+    this.send(this.auth.register(d), (reply) => {
       if (this.signInService.store(reply, 'token')) {
-        this.data = new User();
-        this.errors = {};
+        this.data.set(new User());
+        this.errors.set({});
         this.say('login-valid', () => this.signedIn());
       } else {
         this.say('complete-form');
-        this.errors = fieldErrors(reply?.error);
+        this.errors.set(fieldErrors(reply?.error));
       }
     });
   }

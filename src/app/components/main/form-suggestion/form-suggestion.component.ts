@@ -1,12 +1,12 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { succeeded } from '../../../classes/reply';
 import { User } from '../../../classes/user';
 import { Util } from '../../../classes/util';
-import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { SuggestionService } from '../../../services/suggestion/suggestion.service';
-import { RequestForm } from '../form-login/request-form';
+import { RequestForm } from '../../../forms/request-form';
 
 /** A free-text suggestion; only its button sends it, so Enter is a line break in the text. */
 @Component({
@@ -14,23 +14,25 @@ import { RequestForm } from '../form-login/request-form';
   templateUrl: './form-suggestion.component.html',
   styleUrls: ['./form-suggestion.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormSuggestionComponent extends RequestForm {
   private readonly suggestions = inject(SuggestionService);
   private readonly router = inject(Router);
 
-  data = new User();
-  readonly icon = inject(AuthService).app + 'login.png';
+  readonly data = signal(new User());
+  readonly images = inject(ImageFolders).Images;
 
   suggestion(): void {
-    if (!Util.fieldValid(this.data.description)) {
+    const data = this.data();
+    if (!Util.fieldValid(data.description)) {
       this.say('complete-form');
       return;
     }
     this.send(
-      this.suggestions.store(this.data),
+      this.suggestions.store(data),
       (reply) => {
-        this.data = new User();
+        this.data.set(new User());
         if (succeeded(reply)) {
           this.say('suggestion-valid');
           void this.router.navigateByUrl('/countries');

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { cssUrl } from '../../../classes/css-url';
 
@@ -7,13 +7,12 @@ import { cssUrl } from '../../../classes/css-url';
   templateUrl: './profile-image.component.html',
   styleUrls: ['./profile-image.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileImageComponent {
-  @Input() image: string | null = null;
-  @Input() width?: string;
-  @Input() height?: string;
+  readonly image = input<string | null>(null);
+  readonly width = input<string>();
+  readonly height = input<string>();
 
-  get background(): string | null {
-    return cssUrl(this.image);
-  }
+  readonly background = computed(() => cssUrl(this.image()));
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** An empty page: the picture is changed on the profile itself. */
 @Component({
@@ -6,6 +6,7 @@ import { Component } from '@angular/core';
   templateUrl: './change-image.page.html',
   styleUrls: ['./change-image.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangeImagePage {
   readonly loading = false;

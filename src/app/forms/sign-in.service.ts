@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, from, map, of, switchMap, throwError } from 'rxjs';
 
-import { Reply, isRecord, succeeded } from '../../../classes/reply';
-import { User } from '../../../classes/user';
-import { APPLE_SIGN_IN } from '../../../native/apple-sign-in';
-import { FACEBOOK_SIGN_IN } from '../../../native/facebook-sign-in';
-import { GOOGLE_SIGN_IN } from '../../../native/google-sign-in';
-import { TWITTER_SIGN_IN } from '../../../native/twitter-sign-in';
-import { AuthService } from '../../../services/auth.service';
-import { LocalStorageService } from '../../../services/local-storage.service';
+import { Reply, isRecord, succeeded } from '../classes/reply';
+import { User } from '../classes/user';
+import { APPLE_SIGN_IN } from '../native/apple-sign-in';
+import { FACEBOOK_SIGN_IN } from '../native/facebook-sign-in';
+import { GOOGLE_SIGN_IN } from '../native/google-sign-in';
+import { TWITTER_SIGN_IN } from '../native/twitter-sign-in';
+import { AuthService } from '../services/auth.service';
+import { LocalStorageService } from '../services/local-storage.service';
 
 /** The four accounts of other services a user may sign in with. */
 export type Provider = 'apple' | 'google' | 'facebook' | 'twitter';

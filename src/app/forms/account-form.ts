@@ -1,9 +1,9 @@
-import { Directive, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Directive, inject, input, output, signal } from '@angular/core';
 
-import { isRecord } from '../../../classes/reply';
-import { User } from '../../../classes/user';
-import { PLATFORM_CHECK } from '../../../native/platform';
-import { AuthService } from '../../../services/auth.service';
+import { isRecord } from '../classes/reply';
+import { User } from '../classes/user';
+import { PLATFORM_CHECK } from '../native/platform';
+import { AuthService } from '../services/auth.service';
 import { RequestForm } from './request-form';
 import { Provider, ProviderOutcome, SignInService } from './sign-in.service';
 
@@ -30,16 +30,19 @@ export abstract class AccountForm extends RequestForm {
   readonly auth = inject(AuthService);
   protected readonly signInService = inject(SignInService);
 
-  /** The form record, bound to the fields and sent whole by every road of the form. */
-  data = new User();
+  /**
+   * The form record, bound to the fields and sent whole by every road of the form. The fields
+   * write into it in place; whatever else changes it sets it anew, so the fields redraw.
+   */
+  readonly data = signal(new User());
   /** The Apple button shows on iOS only. */
   readonly isApple = inject(PLATFORM_CHECK).is('ios');
 
   // Kept for embeddings that may bind them; nothing does today.
-  @Input() active?: boolean;
-  @Input() route?: string;
-  @Output() activeChange = new EventEmitter<boolean | undefined>();
-  @Output() successChange = new EventEmitter<boolean | undefined>();
+  readonly active = input<boolean>();
+  readonly route = input<string>();
+  readonly activeChange = output<boolean | undefined>();
+  readonly successChange = output<boolean | undefined>();
   success?: boolean;
 
   /** Whether the sign-up's rule applies: an Apple account that gives no e-mail cannot sign up. */
@@ -49,7 +52,7 @@ export abstract class AccountForm extends RequestForm {
   protected abstract signedIn(): void;
 
   active_change(): void {
-    this.activeChange.emit(this.active);
+    this.activeChange.emit(this.active());
   }
 
   success_change(): void {
@@ -73,12 +76,16 @@ export abstract class AccountForm extends RequestForm {
   }
 
   private provider(provider: Provider): void {
-    if (this.loading) {
+    if (this.loading()) {
       return;
     }
+    const record = this.data();
+    // The provider's answer is written into the record from outside Angular: shown once the road ends.
+    const shown = () => this.data.set(Object.assign(new User(), record));
     this.send(
-      this.signInService.signIn(provider, this.data, { requireEmail: this.requireEmail }),
+      this.signInService.signIn(provider, record, { requireEmail: this.requireEmail }),
       (outcome: ProviderOutcome) => {
+        shown();
         if (outcome === 'signed-in') {
           this.signedIn();
         } else if (outcome === 'refused') {
@@ -87,6 +94,7 @@ export abstract class AccountForm extends RequestForm {
           this.say('required-email');
         }
       },
+      shown,
     );
   }
 }

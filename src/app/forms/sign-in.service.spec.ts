@@ -4,17 +4,17 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { User } from '../../../classes/user';
-import { APPLE_SIGN_IN } from '../../../native/apple-sign-in';
-import { FACEBOOK_SIGN_IN } from '../../../native/facebook-sign-in';
+import { User } from '../classes/user';
+import { APPLE_SIGN_IN } from '../native/apple-sign-in';
+import { FACEBOOK_SIGN_IN } from '../native/facebook-sign-in';
 import {
   FakeAppleSignIn,
   FakeFacebookSignIn,
   FakeGoogleSignIn,
   FakeTwitterSignIn,
-} from '../../../native/fakes/sign-in.fake';
-import { GOOGLE_SIGN_IN } from '../../../native/google-sign-in';
-import { TWITTER_SIGN_IN } from '../../../native/twitter-sign-in';
+} from '../native/fakes/sign-in.fake';
+import { GOOGLE_SIGN_IN } from '../native/google-sign-in';
+import { TWITTER_SIGN_IN } from '../native/twitter-sign-in';
 import { enterFromControl } from './account-form';
 import { Provider, ProviderOutcome, SignInService } from './sign-in.service';
 

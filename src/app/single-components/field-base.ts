@@ -1,3 +1,25 @@
+import { Directive, computed, input, linkedSignal } from '@angular/core';
+
+/**
+ * What the input, text area and check box share: the caller's value with what the user made
+ * of it since, the error line and the classes of the inner field.
+ */
+@Directive()
+export abstract class FieldBase {
+  /** The caller's value; shown until the user changes it, and again each time the caller sets another. */
+  readonly value = input<unknown>();
+  readonly disabled = input<unknown>(false);
+  readonly error = input<unknown>(null);
+  readonly class = input<string | null>();
+  readonly name = input<string | null>();
+
+  /** What the field holds now: the caller's value, or the user's change since. */
+  protected readonly current = linkedSignal(() => this.value());
+
+  readonly classes = computed(() => fieldClass(this.class(), this.error()));
+  readonly errorText = computed(() => errorText(this.error()));
+}
+
 /**
  * Cuts what the user just inserted so the text stays within `max` characters, as a field's
  * own limit would. Some phone keyboards insert past the field's limit while composing, so the

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 
-import { AlertService } from '../../../services/alert.service';
+import { AlertService } from '../services/alert.service';
 import { RequestForm } from './request-form';
 
 @Component({ template: '', standalone: true })
@@ -35,20 +35,20 @@ describe('RequestForm', () => {
     const form = fixture.componentInstance;
     const answers = new Subject<string>();
     const got: string[] = [];
-    form.run(answers, (v) => got.push(v + ' while loading ' + form.loading));
-    expect(form.loading).toBe(true);
+    form.run(answers, (v) => got.push(v + ' while loading ' + form.loading()));
+    expect(form.loading()).toBe(true);
     answers.next('ok');
-    expect([form.loading, got]).toEqual([false, ['ok while loading false']]);
+    expect([form.loading(), got]).toEqual([false, ['ok while loading false']]);
 
     const refused = new Subject<string>();
     let failedWhileLoading: boolean | null = null;
     form.run(
       refused,
       () => got.push('never'),
-      () => (failedWhileLoading = form.loading),
+      () => (failedWhileLoading = form.loading()),
     );
     refused.error(new Error('down'));
-    expect([form.loading, failedWhileLoading, got]).toEqual([false, false, ['ok while loading false']]);
+    expect([form.loading(), failedWhileLoading, got]).toEqual([false, false, ['ok while loading false']]);
   });
 
   it('drops an answer that comes after the form is gone', () => {

@@ -1,9 +1,9 @@
-import { DestroyRef, Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, take } from 'rxjs';
 
-import { AlertService } from '../../../services/alert.service';
+import { AlertService } from '../services/alert.service';
 
 /** What every form that sends one request at a time and answers with an alert shares. */
 @Directive()
@@ -12,7 +12,8 @@ export abstract class RequestForm {
   protected readonly translate = inject(TranslateService);
   protected readonly destroyRef = inject(DestroyRef);
 
-  loading = false;
+  /** A request of the form is out. */
+  readonly loading = signal(false);
 
   message(message: string, title?: string | null, subtitle?: string | null): Promise<void> {
     return this.alerts.message(message, title, subtitle);
@@ -44,14 +45,14 @@ export abstract class RequestForm {
    * request that errs.
    */
   protected send<T>(request: Observable<T>, done: (value: T) => void, failed?: () => void): void {
-    this.loading = true;
+    this.loading.set(true);
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (value) => {
-        this.loading = false;
+        this.loading.set(false);
         done(value);
       },
       error: () => {
-        this.loading = false;
+        this.loading.set(false);
         failed?.();
       },
     });
