@@ -63,7 +63,7 @@ export class ChatPage implements AfterViewInit {
   readonly images = {
     nano: this.auth.images_users.nano,
     user: this.auth.Images.user,
-    send: this.auth.app + 'send.png',
+    send: this.auth.Images.send,
   };
 
   channel: ChatChannel | null = null;

@@ -70,7 +70,7 @@ export class HistoriesPage {
     user: this.auth.Images.user,
     favourite: this.auth.Images.favourite,
     myFavourite: this.auth.Images.myFavourite,
-    plus: this.auth.app + 'plus.png',
+    plus: this.auth.Images.plus,
   };
 
   readonly city = signal<City | null>(null);

@@ -88,8 +88,8 @@ export class LocationPage {
   private readonly geolocation = inject(GEOLOCATION);
   private readonly destroyRef = inject(DestroyRef);
   private readonly routeMap = new RouteMap(inject(MAPS), {
-    site: this.auth.app + 'mapsdestination.png',
-    user: this.auth.app + 'mapsyou.png',
+    site: this.auth.Images.mapsDestination,
+    user: this.auth.Images.mapsYou,
   });
 
   idEvent?: string;
