@@ -90,6 +90,20 @@ export class AuthService {
     return JSON.stringify([this.getToken(), this.storage.getItem('user')]);
   }
 
+  /**
+   * For a page kept in the stack: each call tells whether the sign-in has changed since the
+   * call before (or since this was made), so that what it showed for someone else goes.
+   */
+  signInChanges(): () => boolean {
+    let seen = this.signInState();
+    return () => {
+      const now = this.signInState();
+      const changed = now !== seen;
+      seen = now;
+      return changed;
+    };
+  }
+
   getParameters(): Parameters | null {
     return this.storage.getRecord<Parameters>('parameters');
   }

@@ -31,7 +31,7 @@ export class BusinessPage {
 
   readonly city = signal<City | null>(null);
   /** The sign-in that what is shown belongs to. */
-  private shownFor = this.auth.signInState();
+  private readonly signInChanged = this.auth.signInChanges();
 
   /** Again on each return to the page while it stays in the stack. */
   readonly business = pageLoad({
@@ -63,9 +63,6 @@ export class BusinessPage {
 
   /** After a sign-out or another sign-in, what was shown was someone else's: a failed load must not keep it. */
   private forgetOtherSignIn(): void {
-    const now = this.auth.signInState();
-    if (now === this.shownFor) return;
-    this.shownFor = now;
-    this.business.set(nothing());
+    if (this.signInChanged()) this.business.set(nothing());
   }
 }

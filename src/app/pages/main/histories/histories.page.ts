@@ -76,7 +76,7 @@ export class HistoriesPage {
   readonly city = signal<City | null>(null);
   readonly optionsPickerImage: PicturePickerOptions = { maximumImagesCount: 1, outputType: 'base64' };
   /** The sign-in that the feed was loaded for: its likes and own history are that user's. */
-  private shownFor = this.auth.signInState();
+  private readonly signInChanged = this.auth.signInChanges();
   /** A new history is on its way to the server. */
   private readonly posting = signal(false);
 
@@ -106,10 +106,7 @@ export class HistoriesPage {
 
   /** After a sign-out or another sign-in, a failed load must not keep the likes of the user who left. */
   private forgetOtherSignIn(): void {
-    const now = this.auth.signInState();
-    if (now === this.shownFor) return;
-    this.shownFor = now;
-    this.feed.set(null);
+    if (this.signInChanged()) this.feed.set(null);
   }
 
   /** Loads the feed again. */
