@@ -211,9 +211,9 @@ function table(first, lists) {
         limit(worst(steps), 50, true, ' ms'),
       );
       add(
-        `${n} sites, scroll to the end: median step / longest frame (0: none over 50 ms)`,
+        `${n} sites, scroll to the end: median step / steps over 50 ms / longest frame (0: none over 50 ms)`,
         '-',
-        `${fmt(median(steps))} / ${fmt(longestFrame)} ms`,
+        `${fmt(median(steps))} ms / ${steps.filter((t) => t > 50).length} / ${fmt(longestFrame)} ms`,
         '',
       );
       add(
