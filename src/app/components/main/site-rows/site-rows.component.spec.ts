@@ -139,6 +139,16 @@ describe('SiteRowsComponent', () => {
     expect(drawn()).toEqual(range(5018, 5030));
   });
 
+  it('measures a list that comes after the page is drawn, with no scroll to tell', async () => {
+    await make([]);
+    fixture.componentInstance.rows = sites(1000);
+    fixture.detectChanges();
+    await settle();
+    // The page can be scrolled over the whole list.
+    expect(drawn()).toEqual(range(0, ROWS_FIRST));
+    expect(blanks()).toEqual([null, `${(1000 - ROWS_FIRST) * PITCH}px`]);
+  });
+
   it('stops following the screen once gone', async () => {
     const removed = vi.spyOn(scroller, 'removeEventListener');
     await make(sites(100));

@@ -7,6 +7,7 @@ import {
   OnDestroy,
   QueryList,
   ViewChildren,
+  afterEveryRender,
   afterNextRender,
   inject,
 } from '@angular/core';
@@ -66,6 +67,8 @@ export class SiteRowsComponent implements DoCheck, OnDestroy {
   private scroller: HTMLElement | null = null;
   private resized: ResizeObserver | null = null;
   private readonly follow = () => this.followView();
+  /** The list changed: its place on screen is measured again once it is drawn. */
+  private remeasure = false;
   private gone = false;
 
   constructor() {
@@ -77,6 +80,13 @@ export class SiteRowsComponent implements DoCheck, OnDestroy {
       }
       void content.getScrollElement().then((scroller) => this.watch(scroller));
     });
+    afterEveryRender({
+      read: () => {
+        if (!this.remeasure) return;
+        this.remeasure = false;
+        this.followView();
+      },
+    });
   }
 
   ngDoCheck(): void {
@@ -85,6 +95,7 @@ export class SiteRowsComponent implements DoCheck, OnDestroy {
       this.source = rows;
       this.total = rows.length;
       this.window = rowsInView(this.view, this.pitch, this.total, this.window);
+      this.remeasure = true;
     }
     const { first, end } = this.windowed ? this.window : { first: 0, end: rows.length };
     if (end - first !== this.shown.length || this.shown.some((row, i) => row !== rows[first + i])) {
