@@ -135,13 +135,15 @@ export class SiteRowsComponent implements DoCheck, OnDestroy {
     // Scrolling redraws only when other rows come near; the check runs outside the framework.
     this.zone.runOutsideAngular(() => {
       scroller.addEventListener('scroll', this.follow, { passive: true });
-      // Also a page shown again after others: its scroller had no size while hidden.
+      // Also a page shown again after others: its scroller had no size while hidden. Its first
+      // report comes once the first rows are laid out, so they are painted without waiting.
       if (typeof ResizeObserver !== 'undefined') {
         this.resized = new ResizeObserver(this.follow);
         this.resized.observe(scroller);
+      } else {
+        this.followView();
       }
     });
-    this.followView();
   }
 
   /** Measures where the screen is in the list, and draws the rows near it when they change. */
