@@ -183,12 +183,17 @@ function table(first, lists) {
       const n = list.count.toLocaleString('en');
       const worst = (values) => Math.max(...values);
       add(
-        `${n} sites: answer -> rows on screen`,
+        `${n} sites: answer -> rows on screen (median of ${list.firsts.length} openings)`,
         '<= 100 ms',
         fmt(list.first) + ' ms',
         limit(list.first, 100, true, ' ms'),
       );
-      add(`${n} sites: longest task after the answer`, '-', fmt(list.longest) + ' ms', '');
+      add(
+        `${n} sites: each opening / longest task after the answer`,
+        '-',
+        `${list.firsts.map((t) => fmt(t)).join(', ')} / ${fmt(list.longest)} ms`,
+        '',
+      );
       add(`${n} sites, filter at the top: rows shown after the last keystroke`, '-', String(list.shown), '');
       const [firstKey, ...later] = list.keys;
       add(

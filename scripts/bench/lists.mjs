@@ -11,6 +11,7 @@ const CITY = 'medellin';
 const LONG_CATEGORY = { id: 1, url: 'restaurantes', title: 'Restaurantes' };
 const SHORT_CATEGORY = 'bares';
 export const LONG_LISTS = [1000, 5000];
+const OPENINGS = 3;
 const WORD = 'parrilla';
 
 async function control(server, path, body) {
@@ -149,21 +150,19 @@ function scrollToEnd(lastTitle) {
     });
 }
 
-async function listAndFilter(browser, origin, server, log, count) {
-  await control(server, 'reset');
-  const sites = longListSites(count);
-  await control(server, 'data', { collection: 'events', records: sites });
-  const inList = sites.filter((e) => e.idCategory === LONG_CATEGORY.id);
+/**
+ * Opens the long category in a fresh page, as a user comes to it from the city's categories:
+ * time from its answer to the first frame that shows its rows, and the longest task after it.
+ */
+async function openList(browser, origin, count, errors) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  // The city's categories first, as a user comes to a list; then a quiet moment for start-up to finish.
+  // The city's categories first; then a quiet moment for start-up to finish.
   await page.goto(origin + '/city/' + CITY);
   await page.getByText(LONG_CATEGORY.title, { exact: true }).first().waitFor();
   await page.waitForTimeout(3000);
   await longTasksFrom(page);
   await page.evaluate(watchRows);
-  log(`lists: opening a category of ${count} sites`);
   await page.getByText(LONG_CATEGORY.title, { exact: true }).first().click();
   await page.waitForFunction(() => window.__rows.first > 0, null, { timeout: 30_000 });
   // What follows the first frame (more rows, distances) counts in the longest task.
@@ -179,6 +178,27 @@ async function listAndFilter(browser, origin, server, log, count) {
     };
   }, '/api/location/events');
   if (!answer) throw new Error('no answer to the category list was seen');
+  return { page, first, longest };
+}
+
+async function listAndFilter(browser, origin, server, log, count) {
+  await control(server, 'reset');
+  const sites = longListSites(count);
+  await control(server, 'data', { collection: 'events', records: sites });
+  const inList = sites.filter((e) => e.idCategory === LONG_CATEGORY.id);
+  const errors = [];
+  // A single opening moves with whatever else the machine does: the median of a few, each cold.
+  log(`lists: opening a category of ${count} sites ${OPENINGS} times`);
+  const openings = [];
+  for (let i = 0; i < OPENINGS; i++) {
+    const opened = await openList(browser, origin, count, errors);
+    openings.push(opened);
+    if (i < OPENINGS - 1) await opened.page.close();
+  }
+  const { page } = openings[openings.length - 1];
+  const firsts = openings.map((o) => o.first);
+  const first = [...firsts].sort((a, b) => a - b)[Math.floor(OPENINGS / 2)];
+  const longest = Math.max(...openings.map((o) => o.longest));
   const listPage = page.locator('app-list:not(.ion-page-hidden)');
   const nodesAtTop = await listPage.evaluate((p) => p.getElementsByTagName('*').length);
 
@@ -206,6 +226,7 @@ async function listAndFilter(browser, origin, server, log, count) {
   return {
     count,
     first,
+    firsts,
     longest,
     keys: atTop.keys,
     keysFrame: atTop.longestFrame,
