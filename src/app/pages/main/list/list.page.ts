@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, NgZone, OnInit, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
@@ -31,6 +31,7 @@ export class ListPage implements OnInit {
   private readonly refresh = inject(RefreshService);
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   idLocation?: string;
   idCategory?: string;
@@ -47,7 +48,10 @@ export class ListPage implements OnInit {
     (rows) => {
       this.complete = rows ?? [];
       const complete = this.complete;
-      this.zone.runOutsideAngular(() => void prepareFilter(complete, this.document));
+      // Once the rows are drawn: the browser's idle moments come after they are painted.
+      afterNextRender(() => this.zone.runOutsideAngular(() => void prepareFilter(complete, this.document)), {
+        injector: this.injector,
+      });
       // Its own array: the filter rewrites it in place, so the distance routine sees the rows shown when the position comes.
       this.data = [...this.complete];
       return this.data;
