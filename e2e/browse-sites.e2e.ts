@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedStorage, signedIn, storage, test, type LoggedRequest } from './fixtures';
-import { ownFields, row, rows, sample, shown, titles } from './pages';
+import {
+  ownFields,
+  row,
+  rows,
+  sample,
+  scrollList,
+  shown,
+  titles,
+  titlesInView,
+  titlesWhileScrolling,
+} from './pages';
 
 // No timed opening of the service bar, so the footer's change line stays in view.
 const medellin = { id: 1, name: 'Medellín', url: 'medellin', timeShowServiceBar: 0 };
@@ -95,10 +105,8 @@ test.describe('sites of a category', () => {
     await expect(empty).toHaveText('No hay resultados para: zzz');
   });
 
-  test('a long list shows every site as it is scrolled, and its filter reaches them all', async ({
-    page,
-  }) => {
-    // Restaurants enough for several screens, after the seed's own.
+  /** Restaurants enough for several screens, after the seed's own; gives every title in order. */
+  async function longList(page: Page): Promise<string[]> {
     const seed = sample<Array<Record<string, unknown>>>('events.json');
     const model = seed.find((e) => e['url'] === 'cafe-central')!;
     const extra = Array.from({ length: 60 }, (_, i) => ({
@@ -113,26 +121,86 @@ test.describe('sites of a category', () => {
       data: { collection: 'events', records: [...seed, ...extra] },
     });
     expect(res.ok()).toBeTruthy();
-    const all = [...restaurants, ...extra.map((e) => e.name)];
+    return [...restaurants, ...extra.map((e) => e.name)];
+  }
 
+  test('a long list shows every site as it is scrolled, and its filter reaches them all', async ({
+    page,
+  }) => {
+    const all = await longList(page);
     await page.goto('/city/medellin/restaurantes');
     await expect(titles(page, 'app-list').first()).toHaveText(restaurants[0]);
     // Only the first screens are drawn at first ...
     expect(await rows(page, 'app-list').count()).toBeLessThan(all.length);
     // ... and the rest as the list comes into view, in the server's order.
-    const content = shown(page, 'app-list').locator('ion-content');
-    await expect
-      .poll(async () => {
-        await content.evaluate((c: HTMLElement & { scrollToBottom(): Promise<void> }) => c.scrollToBottom());
-        return rows(page, 'app-list').count();
-      })
-      .toBe(all.length);
-    await expect(titles(page, 'app-list')).toHaveText(all);
+    expect(await titlesWhileScrolling(page, 'app-list')).toEqual(all);
 
     // The filter looks at every site, drawn or not.
-    await content.evaluate((c: HTMLElement & { scrollToTop(): Promise<void> }) => c.scrollToTop());
+    await scrollList(page, 'app-list', 0);
     await shown(page, 'app-list').locator('app-search-bar input').fill('comedor-60');
     await expect(titles(page, 'app-list')).toHaveText(['Comedor 60']);
+  });
+
+  test('a scrolled list keeps only the rows near the screen, and its place on Back', async ({ page }) => {
+    const all = await longList(page);
+    await page.goto('/city/medellin/restaurantes');
+    await expect(titles(page, 'app-list').first()).toHaveText(restaurants[0]);
+
+    // At the end, the last sites are on screen and the first ones have left the page.
+    await scrollList(page, 'app-list', 'end');
+    await expect.poll(async () => (await titlesInView(page, 'app-list')).at(-1)).toBe('Comedor 60');
+    expect(await rows(page, 'app-list').count()).toBeLessThan(all.length / 2);
+    await expect(row(page, 'app-list', restaurants[0])).toHaveCount(0);
+
+    // Halfway down, a site and Back: the same rows are on screen at the same offset.
+    let offset = await scrollList(page, 'app-list', 0);
+    while (!(await titlesInView(page, 'app-list')).includes('Comedor 30'))
+      offset = await scrollList(page, 'app-list', 'screen');
+    const inView = await titlesInView(page, 'app-list');
+    await row(page, 'app-list', 'Comedor 30').locator('a.large-more').click();
+    await expect(page).toHaveURL(/\/site\/comedor-30$/);
+    await page.goBack();
+    await expect(shown(page, 'app-list')).toBeVisible();
+    await expect.poll(() => titlesInView(page, 'app-list')).toEqual(inView);
+    expect(await scrollList(page, 'app-list', offset)).toBe(offset);
+    expect(await titlesInView(page, 'app-list')).toEqual(inView);
+  });
+
+  test('the filter of a list scrolled to its end shows the rows that pass', async ({ page }) => {
+    const all = await longList(page);
+    await page.goto('/city/medellin/restaurantes');
+    await expect(titles(page, 'app-list').first()).toHaveText(restaurants[0]);
+    const field = shown(page, 'app-list').locator('app-search-bar input');
+
+    for (const [text, expected] of [
+      // A few rows: all of them drawn, whatever the list's offset was.
+      ['comedor-5', ['Comedor 5', ...Array.from({ length: 10 }, (_, i) => `Comedor ${50 + i}`)]],
+      [
+        'sushi comedor-3',
+        ['Sushi Río', 'Comedor 3', ...Array.from({ length: 10 }, (_, i) => `Comedor ${30 + i}`)],
+      ],
+      // Still a long list: its end is on screen, and scrolling shows every row that passes.
+      ['comedor', all.slice(restaurants.length)],
+    ] as const) {
+      await field.fill('');
+      await scrollList(page, 'app-list', 'end');
+      await expect.poll(async () => (await titlesInView(page, 'app-list')).at(-1)).toBe(all.at(-1));
+      // Typed where the list was left, without bringing the field into view.
+      await field.evaluate((input: HTMLInputElement, value) => {
+        input.focus({ preventScroll: true });
+        input.value = value;
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      }, text);
+      await expect.poll(async () => (await titlesInView(page, 'app-list')).at(-1)).toBe(expected.at(-1));
+      if (expected.length <= 12) await expect(titles(page, 'app-list')).toHaveText([...expected]);
+      expect(await titlesWhileScrolling(page, 'app-list')).toEqual(expected);
+    }
+
+    // Typing brings the field into view, and the first rows that pass under it.
+    await field.fill('');
+    await scrollList(page, 'app-list', 'end');
+    await field.fill('comedor-6');
+    await expect.poll(() => titlesInView(page, 'app-list')).toEqual(['Comedor 6', 'Comedor 60']);
   });
 
   test('shows the no-result line for a category without sites, and after a failed list', async ({

@@ -154,3 +154,53 @@ export async function backKey(page: Page): Promise<void> {
 export async function never(happened: () => Promise<boolean>, ms = 1500): Promise<void> {
   await expect(expect.poll(happened, { timeout: ms }).toBe(true)).rejects.toThrow();
 }
+
+/**
+ * Scrolls the list page of this tag: to a pixel offset, a screen further down, or to its end.
+ * Gives the offset reached once the frame after it is drawn.
+ */
+export async function scrollList(page: Page, tag: string, to: number | 'screen' | 'end'): Promise<number> {
+  return shown(page, tag)
+    .locator('ion-content')
+    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, where) => {
+      const el = await content.getScrollElement();
+      el.scrollTop =
+        where === 'end' ? el.scrollHeight : where === 'screen' ? el.scrollTop + el.clientHeight : where;
+      for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+      return el.scrollTop;
+    }, to);
+}
+
+/** The titles of the rows that are at least partly on screen, top to bottom. */
+export async function titlesInView(page: Page, tag: string): Promise<string[]> {
+  return shown(page, tag)
+    .locator('ion-content')
+    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      const view = (await content.getScrollElement()).getBoundingClientRect();
+      return [...content.querySelectorAll('app-site-rows .site-cell')]
+        .filter((cell) => {
+          const box = cell.getBoundingClientRect();
+          return box.bottom > view.top && box.top < view.bottom;
+        })
+        .map((cell) => cell.querySelector('.large-title')?.textContent?.trim() ?? '');
+    });
+}
+
+/**
+ * Scrolls the list from its top to its end a screen at a time and gives the titles of the rows on
+ * screen on the way, each once, in the order met.
+ */
+export async function titlesWhileScrolling(page: Page, tag: string): Promise<string[]> {
+  const seen: string[] = [];
+  let offset = await scrollList(page, tag, 0);
+  for (;;) {
+    // Rows come into the page as they come near the screen.
+    await expect
+      .poll(async () => (await titlesInView(page, tag)).length, { timeout: 2000 })
+      .toBeGreaterThan(0);
+    for (const title of await titlesInView(page, tag)) if (!seen.includes(title)) seen.push(title);
+    const next = await scrollList(page, tag, 'screen');
+    if (next === offset) return seen;
+    offset = next;
+  }
+}

@@ -112,6 +112,10 @@ function build() {
   addPreloads('dist/bench');
 }
 
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+};
 const fmt = (v, digits = 0) => (typeof v === 'number' && Number.isFinite(v) ? v.toFixed(digits) : 'n/a');
 
 function table(first, lists) {
@@ -173,24 +177,73 @@ function table(first, lists) {
     add('first screen', '', 'no Lighthouse run finished', 'NO');
   }
   if (lists) {
-    const { list, memory } = lists;
-    if (list) {
+    const { lists: longLists, memory } = lists;
+    for (const list of longLists ?? []) {
+      const n = list.count.toLocaleString('en');
+      const worst = (values) => Math.max(...values);
       add(
-        '1,000 sites: answer -> rows on screen',
-        '<= 300 ms',
+        `${n} sites: answer -> rows on screen (median of ${list.firsts.length} openings)`,
+        '<= 100 ms',
         fmt(list.first) + ' ms',
-        limit(list.first, 300, true, ' ms'),
+        limit(list.first, 100, true, ' ms'),
       );
-      add('1,000 sites: longest task after the answer', '-', fmt(list.longest) + ' ms', '');
-      add('filter: rows shown after the last keystroke', '-', String(list.shown), '');
-      const [firstKey, ...later] = list.keys;
-      add('filter: first keystroke', '<= 50 ms', fmt(firstKey) + ' ms', limit(firstKey, 50, true, ' ms'));
-      const worstLater = Math.max(...later);
       add(
-        'filter: slowest later keystroke',
+        `${n} sites: each opening / longest task after the answer`,
+        '-',
+        `${list.firsts.map((t) => fmt(t)).join(', ')} / ${fmt(list.longest)} ms`,
+        '',
+      );
+      add(`${n} sites, filter at the top: rows shown after the last keystroke`, '-', String(list.shown), '');
+      const [firstKey, ...later] = list.keys;
+      add(
+        `${n} sites, filter at the top: first keystroke`,
         '<= 50 ms',
-        fmt(worstLater) + ' ms',
-        limit(worstLater, 50, true, ' ms'),
+        fmt(firstKey) + ' ms',
+        limit(firstKey, 50, true, ' ms'),
+      );
+      add(
+        `${n} sites, filter at the top: slowest later keystroke`,
+        '<= 50 ms',
+        fmt(worst(later)) + ' ms',
+        limit(worst(later), 50, true, ' ms'),
+      );
+      const { steps, mostNodes, rowsAtEnd, longestFrame } = list.scroll;
+      add(
+        `${n} sites, scroll to the end a screen at a time: slowest of ${steps.length} steps`,
+        '<= 50 ms',
+        fmt(worst(steps)) + ' ms',
+        limit(worst(steps), 50, true, ' ms'),
+      );
+      add(
+        `${n} sites, scroll to the end: median step / steps over 50 ms / longest frame (0: none over 50 ms)`,
+        '-',
+        `${fmt(median(steps))} ms / ${steps.filter((t) => t > 50).length} / ${fmt(longestFrame)} ms`,
+        '',
+      );
+      add(
+        `${n} sites, scroll to the end: page elements at the top -> most on the way (rows drawn at the end)`,
+        '<= 2 x at the top',
+        `${list.nodesAtTop} -> ${mostNodes} (${rowsAtEnd})`,
+        limit(mostNodes, 2 * list.nodesAtTop, true),
+      );
+      const [firstAtEnd, ...laterAtEnd] = list.keysAtEnd;
+      add(
+        `${n} sites, filter after scrolling to the end: first keystroke`,
+        '<= 50 ms',
+        fmt(firstAtEnd) + ' ms',
+        limit(firstAtEnd, 50, true, ' ms'),
+      );
+      add(
+        `${n} sites, filter after scrolling to the end: slowest later keystroke`,
+        '<= 50 ms',
+        fmt(worst(laterAtEnd)) + ' ms',
+        limit(worst(laterAtEnd), 50, true, ' ms'),
+      );
+      add(
+        `${n} sites, filter: longest frame at the top / at the end (0: none over 50 ms)`,
+        '-',
+        `${fmt(list.keysFrame)} / ${fmt(list.keysAtEndFrame)} ms`,
+        '',
       );
     }
     if (memory) {
@@ -283,7 +336,8 @@ async function main() {
     for (const u of first.thirdPartyBlocking) log(`render-blocking: ${u}`);
     for (const u of first.unexpectedFailures) log(`failed request: ${u}`);
   }
-  for (const e of [...(lists?.list?.errors ?? []), ...(lists?.memory?.errors ?? [])]) log(`page error: ${e}`);
+  for (const e of [...(lists?.lists ?? []).flatMap((l) => l.errors), ...(lists?.memory?.errors ?? [])])
+    log(`page error: ${e}`);
   const met = table(first, lists);
   console.log(`\nLighthouse reports: ${path.relative(process.cwd(), outDir)}/lighthouse-N.report.html`);
   console.log(met ? 'Every target met.' : 'Some targets are missed (NO above).');

@@ -3,4 +3,5 @@ interface Window {
   __rows: { first: number };
   __longTasks: Array<{ start: number; duration: number }>;
   __keys: Array<{ start: number; duration: number }>;
+  __frames: Array<{ start: number; duration: number }>;
 }

@@ -53,7 +53,8 @@ function firstScreenQuiet(document: Document): Promise<void> {
   });
 }
 
-function idleSlot(document: Document): Promise<void> {
+/** The browser's next idle moment (or a short wait where it cannot tell). */
+export function idleSlot(document: Document): Promise<void> {
   const view = document.defaultView;
   return new Promise((resolve) => {
     if (view?.requestIdleCallback) view.requestIdleCallback(() => resolve(), { timeout: 2000 });

@@ -1,10 +1,3 @@
-/**
- * Accent- and case-free forms of the texts searched lately: a word filter tests the same texts of
- * every row at each keystroke. Emptied when full, so it holds at most about one long list.
- */
-const folded = new Map<string, string>();
-const FOLDED_MAX = 8000;
-
 /** App-wide rules for form fields and searching. */
 export class Util {
   /** Whether a form field counts as filled; nothing is trimmed, so "  " and "0" are filled. */
@@ -31,13 +24,16 @@ export class Util {
     if (typeof str !== 'string' || str === '') {
       return false;
     }
-    let text = folded.get(str);
-    if (text === undefined) {
-      if (folded.size >= FOLDED_MAX) folded.clear();
-      text = Util.removeAccents(str.toLowerCase());
-      folded.set(str, text);
-    }
-    const word = Util.removeAccents(str_compare).toLowerCase();
-    return text.includes(word);
+    return Util.searchedForm(str).includes(Util.searchForm(str_compare));
+  }
+
+  /** A text as `findString` looks into it; a filter over many rows may keep it. */
+  static searchedForm(str: string): string {
+    return Util.removeAccents(str.toLowerCase());
+  }
+
+  /** A searched word as `findString` looks for it. */
+  static searchForm(word: string): string {
+    return Util.removeAccents(word).toLowerCase();
   }
 }

@@ -1,129 +1,163 @@
-import { ElementRef, QueryList } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { AuthService } from '../../../services/auth.service';
+import { ROWS_FIRST } from './row-window';
 import { SiteRow } from './site-row';
-import { ROWS_AHEAD, ROWS_STEP, SiteRowsComponent } from './site-rows.component';
+import { SiteRowsComponent } from './site-rows.component';
+import { SiteRowsModule } from './site-rows.module';
 
-/** An observer the test fires by hand. */
-class FakeObserver {
-  static made: FakeObserver[] = [];
-  watched: Element[] = [];
-  constructor(readonly callback: IntersectionObserverCallback) {
-    FakeObserver.made.push(this);
-  }
-  observe(el: Element): void {
-    this.watched.push(el);
-  }
-  disconnect(): void {
-    this.watched = [];
-  }
-  show(): void {
-    const entries = this.watched.map((target) => ({ target, isIntersecting: true }));
-    this.callback(entries as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver);
-  }
+// The page's scrolling element, which the kit's content element gives; laid out by hand below.
+const scroller = Object.assign(document.createElement('div'), { scrollTop: 0 });
+Object.defineProperty(scroller, 'clientHeight', { value: 400 });
+customElements.define(
+  'ion-content',
+  class extends HTMLElement {
+    getScrollElement(): Promise<HTMLElement> {
+      return Promise.resolve(scroller);
+    }
+  },
+);
+
+@Component({
+  template: `
+    @if (scrolled) {
+      <ion-content><app-site-rows [rows]="rows"></app-site-rows></ion-content>
+    } @else {
+      <app-site-rows [rows]="rows"></app-site-rows>
+    }
+  `,
+  imports: [SiteRowsModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+class HostComponent {
+  scrolled = true;
+  rows: SiteRow[] = [];
 }
 
 function sites(count: number, from = 0): SiteRow[] {
-  return Array.from(
-    { length: count },
-    (_, i) => ({ id: from + i, url: `site-${from + i}` }) as unknown as SiteRow,
-  );
+  return Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Site ${from + i}` }) as SiteRow);
 }
 
+// Rows 100 px apart with 16 px above each card, starting 200 px down the page (the top bar).
+const PITCH = 100;
+const GAP = 16;
+const LIST_TOP = 200;
+
 describe('SiteRowsComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
   let rows: SiteRowsComponent;
 
-  function make(): SiteRowsComponent {
-    TestBed.configureTestingModule({ providers: [{ provide: AuthService, useValue: { pathImages: '' } }] });
-    return TestBed.runInInjectionContext(() => new SiteRowsComponent());
+  async function make(list: SiteRow[], scrolled = true): Promise<void> {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: AuthService, useValue: { pathImages: '', Images: {} } },
+      ],
+    });
+    fixture = TestBed.createComponent(HostComponent);
+    Object.assign(fixture.componentInstance, { rows: list, scrolled });
+    fixture.detectChanges();
+    rows = fixture.debugElement.query((d) => d.name === 'app-site-rows').componentInstance;
+    await settle();
   }
 
-  /** Draws the rows as the template would, one cell each, and gives the observer of their cells. */
-  function drawn(): FakeObserver {
-    rows.ngDoCheck();
-    const cells = rows.shown.map(() => new ElementRef(document.createElement('div')));
-    rows.cells = { toArray: () => cells } as unknown as QueryList<ElementRef<HTMLElement>>;
-    rows.ngAfterViewChecked();
-    return FakeObserver.made[0];
+  async function settle(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    fixture.detectChanges();
   }
 
-  afterEach(() => vi.unstubAllGlobals());
+  const drawn = () => rows.shown.map((row) => row.id);
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+  const blanks = () => {
+    const el = fixture.nativeElement as HTMLElement;
+    const before = el.querySelector<HTMLElement>('.rows-before');
+    const after = el.querySelector<HTMLElement>('.rows-after');
+    return [before?.style.getPropertyValue('--rows-before') ?? null, after?.style.height ?? null];
+  };
 
-  describe('where the browser tells what is in view', () => {
-    beforeEach(() => {
-      FakeObserver.made = [];
-      vi.stubGlobal('IntersectionObserver', FakeObserver);
-      rows = make();
-    });
-
-    it('draws a long list a step at a time, each once one of the last drawn rows is in view', () => {
-      const list = sites(ROWS_STEP * 2 + 5);
-      rows.rows = list;
-      const observer = drawn();
-      expect(rows.shown).toEqual(list.slice(0, ROWS_STEP));
-      expect(observer.watched).toHaveLength(ROWS_AHEAD);
-
-      observer.show();
-      drawn();
-      expect(rows.shown).toEqual(list.slice(0, ROWS_STEP * 2));
-
-      observer.show();
-      drawn();
-      expect(rows.shown).toEqual(list);
-      // All drawn: nothing left to watch.
-      expect(observer.watched).toEqual([]);
-    });
-
-    it('follows a list narrowed in place, and starts again on a new list', () => {
-      const list = sites(ROWS_STEP * 3);
-      rows.rows = list;
-      drawn().show();
-      drawn();
-
-      // A filter keeps the array and rewrites its content.
-      const kept = list.filter((_, i) => i % 7 === 0);
-      list.splice(0, list.length, ...kept);
-      drawn();
-      expect(rows.shown).toEqual(kept);
-
-      // Same length, other rows: still seen.
-      list.splice(0, list.length, ...sites(kept.length, 1000));
-      drawn();
-      expect(rows.shown).toEqual(list);
-
-      rows.rows = sites(ROWS_STEP * 3, 2000);
-      drawn();
-      expect(rows.shown).toEqual(rows.rows.slice(0, ROWS_STEP));
-    });
-
-    it('keeps the drawn rows while nothing changes, and lets go of the rows when gone', () => {
-      rows.rows = sites(ROWS_STEP + 1);
-      const observer = drawn();
-      const first = rows.shown;
-      drawn();
-      expect(rows.shown).toBe(first);
-
-      rows.ngOnDestroy();
-      expect(observer.watched).toEqual([]);
-    });
-
-    it('shows a short list whole, watching nothing', () => {
-      rows.rows = sites(3);
-      const observer = drawn();
-      expect(rows.shown).toEqual(rows.rows);
-      expect(observer.watched).toEqual([]);
-      rows.rows = null;
-      drawn();
-      expect(rows.shown).toEqual([]);
+  beforeEach(() => {
+    scroller.scrollTop = 0;
+    // Cell i of the drawn rows stands where its row's index puts it, under the scroll offset.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this === scroller) return new DOMRect(0, 0, 390, 400);
+      if (!this.classList.contains('site-cell')) return new DOMRect();
+      const cells = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.site-cell'));
+      const index = rows.rows!.indexOf(rows.shown[0]) + cells.indexOf(this);
+      return new DOMRect(0, LIST_TOP + index * PITCH + GAP - scroller.scrollTop, 390, PITCH - GAP);
     });
   });
 
-  it('draws every row at once where the browser cannot tell what is in view', () => {
-    vi.stubGlobal('IntersectionObserver', undefined);
-    rows = make();
-    rows.rows = sites(ROWS_STEP * 2);
-    rows.ngDoCheck();
-    expect(rows.shown).toEqual(rows.rows);
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws the rows near the screen as it scrolls, and blank space of their height for the others', async () => {
+    await make(sites(1000));
+    expect(drawn()).toEqual(range(0, ROWS_FIRST));
+    expect(blanks()).toEqual([null, `${(1000 - ROWS_FIRST) * PITCH}px`]);
+
+    // The screen over rows 48 to 51, and a screen's worth either side.
+    scroller.scrollTop = LIST_TOP + 4800;
+    scroller.dispatchEvent(new Event('scroll'));
+    await settle();
+    expect(drawn()).toEqual(range(44, 56));
+    expect(blanks()).toEqual(['4400px', `${(1000 - 56) * PITCH}px`]);
+
+    // A few pixels on: nothing is redrawn.
+    const before = rows.shown;
+    scroller.scrollTop += 50;
+    scroller.dispatchEvent(new Event('scroll'));
+    await settle();
+    expect(rows.shown).toBe(before);
+  });
+
+  it('follows a list narrowed in place, from where the screen is', async () => {
+    const list = sites(1000);
+    await make(list);
+    scroller.scrollTop = LIST_TOP + 4800;
+    scroller.dispatchEvent(new Event('scroll'));
+    await settle();
+
+    // A filter keeps the array and rewrites its content: still long enough to reach the screen.
+    const kept = list.filter((_, i) => i % 2 === 0);
+    list.splice(0, list.length, ...kept);
+    fixture.detectChanges();
+    expect(drawn()).toEqual(range(44, 56).map((i) => kept[i].id));
+
+    // Shorter than the offset: its end, where the browser brings the screen.
+    list.splice(0, list.length, ...kept.slice(0, 30));
+    fixture.detectChanges();
+    expect(drawn()).toEqual(range(18, 30).map((i) => kept[i].id));
+    expect(blanks()).toEqual(['1800px', null]);
+
+    // Same length, other rows: still seen.
+    list.splice(0, list.length, ...sites(30, 5000));
+    fixture.detectChanges();
+    expect(drawn()).toEqual(range(5018, 5030));
+  });
+
+  it('measures a list that comes after the page is drawn, with no scroll to tell', async () => {
+    await make([]);
+    fixture.componentInstance.rows = sites(1000);
+    fixture.detectChanges();
+    await settle();
+    // The page can be scrolled over the whole list.
+    expect(drawn()).toEqual(range(0, ROWS_FIRST));
+    expect(blanks()).toEqual([null, `${(1000 - ROWS_FIRST) * PITCH}px`]);
+  });
+
+  it('stops following the screen once gone', async () => {
+    const removed = vi.spyOn(scroller, 'removeEventListener');
+    await make(sites(100));
+    fixture.destroy();
+    expect(removed).toHaveBeenCalledWith('scroll', expect.any(Function));
+  });
+
+  it('draws every row where nothing scrolls the page', async () => {
+    await make(sites(ROWS_FIRST * 3), false);
+    expect(drawn()).toEqual(range(0, ROWS_FIRST * 3));
   });
 });

@@ -1,4 +1,5 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, DestroyRef, Injector, NgZone, OnInit, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
@@ -8,7 +9,7 @@ import { ActionService, Actions } from '../../../services/action/action.service'
 import { CurrentPlace } from '../../../services/current-place.service';
 import { LocationService } from '../../../services/location/location.service';
 import { RefreshService } from '../../../services/refresh.service';
-import { filterRows } from './list-filter';
+import { filterRows, prepareFilter } from './list-filter';
 
 interface Query {
   idLocation: string;
@@ -28,6 +29,9 @@ export class ListPage implements OnInit {
   private readonly actions = inject(ActionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly refresh = inject(RefreshService);
+  private readonly zone = inject(NgZone);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   idLocation?: string;
   idCategory?: string;
@@ -43,6 +47,11 @@ export class ListPage implements OnInit {
     (query) => this.location.events(query),
     (rows) => {
       this.complete = rows ?? [];
+      const complete = this.complete;
+      // Once the rows are drawn: the browser's idle moments come after they are painted.
+      afterNextRender(() => this.zone.runOutsideAngular(() => void prepareFilter(complete, this.document)), {
+        injector: this.injector,
+      });
       // Its own array: the filter rewrites it in place, so the distance routine sees the rows shown when the position comes.
       this.data = [...this.complete];
       return this.data;
