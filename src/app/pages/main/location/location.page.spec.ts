@@ -78,7 +78,10 @@ describe('LocationPage', () => {
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: LocalStorageService, useValue: { getRecord: () => null } },
         { provide: ActionService, useValue: { log } },
-        { provide: AuthService, useValue: { app: 'http://server/images/app/' } },
+        {
+          provide: AuthService,
+          useValue: { Images: { mapsDestination: 'destination.png', mapsYou: 'you.png' } },
+        },
         {
           provide: LocationService,
           useValue: {
