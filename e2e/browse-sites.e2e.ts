@@ -124,6 +124,16 @@ test.describe('sites of a category', () => {
     return [...restaurants, ...extra.map((e) => e.name)];
   }
 
+  /** Scrolls the list to its end until `last` is on screen: a list still being redrawn grows under the scroll. */
+  async function toEnd(page: Page, last: string | undefined): Promise<void> {
+    await expect
+      .poll(async () => {
+        await scrollList(page, 'app-list', 'end');
+        return (await titlesInView(page, 'app-list')).at(-1);
+      })
+      .toBe(last);
+  }
+
   test('a long list shows every site as it is scrolled, and its filter reaches them all', async ({
     page,
   }) => {
@@ -147,8 +157,7 @@ test.describe('sites of a category', () => {
     await expect(titles(page, 'app-list').first()).toHaveText(restaurants[0]);
 
     // At the end, the last sites are on screen and the first ones have left the page.
-    await scrollList(page, 'app-list', 'end');
-    await expect.poll(async () => (await titlesInView(page, 'app-list')).at(-1)).toBe('Comedor 60');
+    await toEnd(page, 'Comedor 60');
     expect(await rows(page, 'app-list').count()).toBeLessThan(all.length / 2);
     await expect(row(page, 'app-list', restaurants[0])).toHaveCount(0);
 
@@ -183,8 +192,7 @@ test.describe('sites of a category', () => {
       ['comedor', all.slice(restaurants.length)],
     ] as const) {
       await field.fill('');
-      await scrollList(page, 'app-list', 'end');
-      await expect.poll(async () => (await titlesInView(page, 'app-list')).at(-1)).toBe(all.at(-1));
+      await toEnd(page, all.at(-1));
       // Typed where the list was left, without bringing the field into view.
       await field.evaluate((input: HTMLInputElement, value) => {
         input.focus({ preventScroll: true });
@@ -198,7 +206,7 @@ test.describe('sites of a category', () => {
 
     // Typing brings the field into view, and the first rows that pass under it.
     await field.fill('');
-    await scrollList(page, 'app-list', 'end');
+    await toEnd(page, all.at(-1));
     await field.fill('comedor-6');
     await expect.poll(() => titlesInView(page, 'app-list')).toEqual(['Comedor 6', 'Comedor 60']);
   });
