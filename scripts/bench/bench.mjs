@@ -3,12 +3,12 @@
 // the word filter and memory over repeated visits, and prints the figures beside their targets.
 // Everything stays on 127.0.0.1: the browsers resolve no other host.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { addPreloads } from '../build/first-screen-preload.mjs';
-import { measureFirstScreen } from './first-screen.mjs';
+import { measureFirstScreens } from './first-screen.mjs';
 import { measureLists } from './lists.mjs';
 
 const HOST = '127.0.0.1';
@@ -16,6 +16,9 @@ const serverPort = Number(process.env.DEV_SERVER_PORT ?? 3000);
 const channelPort = Number(process.env.DEV_CHANNEL_PORT ?? 6001);
 const appPort = Number(process.env.BENCH_PORT ?? 8300);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
+// BENCH_FLOOR: the built folder of the stack's least app, measured beside this one.
+const floorDir = process.env.BENCH_FLOOR ? path.resolve(process.env.BENCH_FLOOR) : null;
+const floorPort = Number(process.env.BENCH_FLOOR_PORT ?? appPort + 1);
 // BENCH_PARTS picks what to measure, e.g. BENCH_PARTS=lists.
 const parts = (process.env.BENCH_PARTS ?? 'first,lists,memory').split(',');
 const server = `http://${HOST}:${serverPort}`;
@@ -118,7 +121,7 @@ const median = (values) => {
 };
 const fmt = (v, digits = 0) => (typeof v === 'number' && Number.isFinite(v) ? v.toFixed(digits) : 'n/a');
 
-function table(first, lists) {
+function table(first, lists, floor) {
   const rows = [];
   const add = (measure, target, figure, met) => rows.push([measure, target, figure, met]);
   // A figure against a limit: "yes", or "NO" with how far it is from the limit.
@@ -149,7 +152,7 @@ function table(first, lists) {
     if (first.jsParts) {
       const p = first.jsParts;
       add(
-        '  of it: start-up bundle / polyfills (zone.js) / chunks / maps and other hosts',
+        '  of it: start-up bundle / polyfills / chunks / maps and other hosts',
         '-',
         `${fmt(p.main, 1)} / ${fmt(p.polyfills, 1)} / ${fmt(p.chunks, 1)} in ${p.chunkCount} / ${fmt(p.elsewhere, 1)} KiB`,
         '',
@@ -173,6 +176,22 @@ function table(first, lists) {
       String(first.unexpectedFailures.length),
       first.unexpectedFailures.length ? 'NO' : 'yes',
     );
+    if (floor) {
+      // Absolute times move with the machine: the floor, measured in the same turns, is the yardstick.
+      const ratio = (k, digits = 2) => fmt(first[k] / floor[k], digits);
+      add(
+        "the stack's floor: score / FCP / LCP / TBT / JS",
+        '-',
+        `${fmt(floor.score)} / ${fmt(floor.fcp / 1000, 2)} s / ${fmt(floor.lcp / 1000, 2)} s / ${fmt(floor.tbt)} ms / ${fmt(floor.jsKiB, 1)} KiB`,
+        '',
+      );
+      add(
+        'first screen as a ratio to the floor: score / FCP / LCP / TBT / JS',
+        '-',
+        ['score', 'fcp', 'lcp', 'tbt', 'jsKiB'].map((k) => ratio(k)).join(' / '),
+        '',
+      );
+    }
   } else if (parts.includes('first')) {
     add('first screen', '', 'no Lighthouse run finished', 'NO');
   }
@@ -285,10 +304,12 @@ function table(first, lists) {
 
 async function main() {
   mkdirSync(outDir, { recursive: true });
-  for (const port of [serverPort, channelPort, appPort]) {
+  if (floorDir && !existsSync(path.join(floorDir, 'index.html')))
+    throw new Error(`BENCH_FLOOR: no index.html in ${floorDir}`);
+  for (const port of [serverPort, channelPort, appPort, ...(floorDir ? [floorPort] : [])]) {
     if (!(await portFree(port)))
       throw new Error(
-        `port ${port} is taken: stop what runs there or set DEV_SERVER_PORT, DEV_CHANNEL_PORT, BENCH_PORT`,
+        `port ${port} is taken: stop what runs there or set DEV_SERVER_PORT, DEV_CHANNEL_PORT, BENCH_PORT, BENCH_FLOOR_PORT`,
       );
   }
   build();
@@ -302,18 +323,25 @@ async function main() {
   await waitFor(`${server}/api/language/list`, dev, 'development server');
   const web = start('node', ['scripts/bench/serve.mjs', 'dist/bench', String(appPort)]);
   await waitFor(`${origin}/`, web, 'static server');
+  const floorOrigin = `http://${HOST}:${floorPort}`;
+  if (floorDir && parts.includes('first')) {
+    const floorWeb = start('node', ['scripts/bench/serve.mjs', floorDir, String(floorPort)]);
+    await waitFor(`${floorOrigin}/`, floorWeb, 'static server of the floor');
+  }
 
   let first = null;
+  let floor = null;
   let lists = null;
   if (parts.includes('first'))
     try {
-      first = await measureFirstScreen({
-        url: `${origin}/`,
+      const pages = { app: `${origin}/`, ...(floorDir ? { floor: `${floorOrigin}/` } : {}) };
+      ({ app: first, floor = null } = await measureFirstScreens({
+        pages,
         outDir,
         runs,
         chromeFlags: [LOOPBACK_ONLY],
         log,
-      });
+      }));
     } catch (e) {
       log(`first screen: ${e.message}`);
     }
@@ -331,14 +359,14 @@ async function main() {
     } catch (e) {
       log(`lists: ${e.message}`);
     }
-  writeFileSync(path.join(outDir, 'figures.json'), JSON.stringify({ first, lists }, null, 2));
+  writeFileSync(path.join(outDir, 'figures.json'), JSON.stringify({ first, floor, lists }, null, 2));
   if (first) {
     for (const u of first.thirdPartyBlocking) log(`render-blocking: ${u}`);
     for (const u of first.unexpectedFailures) log(`failed request: ${u}`);
   }
   for (const e of [...(lists?.lists ?? []).flatMap((l) => l.errors), ...(lists?.memory?.errors ?? [])])
     log(`page error: ${e}`);
-  const met = table(first, lists);
+  const met = table(first, lists, floor);
   console.log(`\nLighthouse reports: ${path.relative(process.cwd(), outDir)}/lighthouse-N.report.html`);
   console.log(met ? 'Every target met.' : 'Some targets are missed (NO above).');
   process.exitCode = met ? 0 : 1;

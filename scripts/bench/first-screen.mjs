@@ -91,36 +91,35 @@ export function readReport(lhr, appOrigin) {
   };
 }
 
-export async function measureFirstScreen({ url, outDir, runs, chromeFlags = [], log }) {
-  if (!existsSync(LIGHTHOUSE)) throw new Error('lighthouse is missing: run npm ci');
+/** One Lighthouse run of `url`, its reports in `out`.report.*; null when it failed. */
+async function lighthouse(url, out, chromeFlags, log) {
   const chrome = process.env.CHROMIUM_PATH ?? process.env.CHROME_PATH ?? '/usr/bin/chromium';
-  const rows = [];
-  for (let i = 1; i <= runs; i++) {
-    log(`first screen: Lighthouse run ${i}/${runs}`);
-    const out = path.join(outDir, `lighthouse-${i}`);
-    const { code, err } = await run(
-      LIGHTHOUSE,
-      [
-        url,
-        '--only-categories=performance',
-        '--form-factor=mobile',
-        '--throttling-method=simulate',
-        `--chrome-flags=${[CHROME_FLAGS, ...chromeFlags.map(quoted)].join(' ')}`,
-        '--output=json',
-        '--output=html',
-        `--output-path=${out}`,
-        '--quiet',
-      ],
-      { CHROME_PATH: chrome },
-      180_000,
-    );
-    const file = `${out}.report.json`;
-    if (code !== 0 || !existsSync(file)) {
-      log(`  Lighthouse failed (exit ${code}): ${err.trim().split('\n').slice(-3).join(' | ')}`);
-      continue;
-    }
-    rows.push(readReport(JSON.parse(readFileSync(file, 'utf8')), url));
+  const { code, err } = await run(
+    LIGHTHOUSE,
+    [
+      url,
+      '--only-categories=performance',
+      '--form-factor=mobile',
+      '--throttling-method=simulate',
+      `--chrome-flags=${[CHROME_FLAGS, ...chromeFlags.map(quoted)].join(' ')}`,
+      '--output=json',
+      '--output=html',
+      `--output-path=${out}`,
+      '--quiet',
+    ],
+    { CHROME_PATH: chrome },
+    180_000,
+  );
+  const file = `${out}.report.json`;
+  if (code !== 0 || !existsSync(file)) {
+    log(`  Lighthouse failed (exit ${code}): ${err.trim().split('\n').slice(-3).join(' | ')}`);
+    return null;
   }
+  return readReport(JSON.parse(readFileSync(file, 'utf8')), url);
+}
+
+/** The medians of the runs of one page. */
+function medians(rows) {
   if (!rows.length) return null;
   const med = (k) => median(rows.map((r) => r[k]));
   return {
@@ -139,4 +138,23 @@ export async function measureFirstScreen({ url, outDir, runs, chromeFlags = [], 
     unexpectedFailures: [...new Set(rows.flatMap((r) => r.unexpectedFailures))],
     runtimeErrors: rows.map((r) => r.runtimeError).filter(Boolean),
   };
+}
+
+/**
+ * The first screens of `pages` (name -> address), `runs` Lighthouse runs each, taken in turns so
+ * that the machine's ups and downs fall on all of them alike. Gives each page's medians (null
+ * when no run of it finished); reports are kept as `lighthouse-[name-]N` in `outDir`.
+ */
+export async function measureFirstScreens({ pages, outDir, runs, chromeFlags = [], log }) {
+  if (!existsSync(LIGHTHOUSE)) throw new Error('lighthouse is missing: run npm ci');
+  const rows = Object.fromEntries(Object.keys(pages).map((name) => [name, []]));
+  for (let i = 1; i <= runs; i++) {
+    for (const [name, url] of Object.entries(pages)) {
+      log(`first screen${name === 'app' ? '' : ' of ' + name}: Lighthouse run ${i}/${runs}`);
+      const out = path.join(outDir, name === 'app' ? `lighthouse-${i}` : `lighthouse-${name}-${i}`);
+      const row = await lighthouse(url, out, chromeFlags, log);
+      if (row) rows[name].push(row);
+    }
+  }
+  return Object.fromEntries(Object.entries(rows).map(([name, list]) => [name, medians(list)]));
 }

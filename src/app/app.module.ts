@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import {
   BrowserModule,
   HAMMER_GESTURE_CONFIG,
@@ -45,8 +45,8 @@ export class CustomHammerConfig extends HammerGestureConfig {}
     IconImageModule,
   ],
   providers: [
-    // One redraw per frame for the events and answers that come in it.
-    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+    // Without zone.js: signals, template events and the router schedule the redraws.
+    provideZonelessChangeDetection(),
     provideHttpClient(),
     provideControlKit(),
     provideTranslateService({ loader: provideTranslateLoader(TranslateDatabase) }),

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, firstValueFrom, from, of } from 'rxjs';
 
@@ -13,7 +13,6 @@ export const PRELOAD_QUIET_MS = 3000;
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly started = new WeakMap<Route, Observable<unknown>>();
   private queue?: Promise<unknown>;
@@ -22,13 +21,10 @@ export class IdlePreloading implements PreloadingStrategy {
     // The router asks again after each navigation for what is not loaded yet.
     const known = this.started.get(route);
     if (known) return known;
-    this.queue ??= this.zone.runOutsideAngular(() => firstScreenQuiet(this.document));
+    this.queue ??= firstScreenQuiet(this.document);
     const turn = this.queue
-      .then(() => this.zone.runOutsideAngular(() => idleSlot(this.document)))
-      // Back in the zone: a module may start work of its own when it loads.
-      .then(() =>
-        this.zone.run(() => firstValueFrom(load().pipe(catchError(() => of(null))), { defaultValue: null })),
-      );
+      .then(() => idleSlot(this.document))
+      .then(() => firstValueFrom(load().pipe(catchError(() => of(null))), { defaultValue: null }));
     this.queue = turn;
     const result = from(turn);
     this.started.set(route, result);
@@ -38,7 +34,7 @@ export class IdlePreloading implements PreloadingStrategy {
 
 /**
  * The moment the page modules start to come: the first screen is quiet and the browser has an
- * idle slot. Whatever else waits for the first screen starts then too. Call it outside the zone.
+ * idle slot. Whatever else waits for the first screen starts then too.
  */
 export function afterFirstScreen(document: Document): Promise<void> {
   return firstScreenQuiet(document).then(() => idleSlot(document));

@@ -1,4 +1,4 @@
-import { NgZone, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular/platform';
 
@@ -10,12 +10,11 @@ const OVERLAY_RANK = 100;
  * going back a page. Called in an injection context; ends with the element.
  */
 export function closeOnBackKey(open: () => boolean, close: () => void): void {
-  const zone = inject(NgZone);
   inject(Platform)
     .backButton.pipe(takeUntilDestroyed())
     .subscribe((ev) => {
       if (open()) {
-        ev.register(OVERLAY_RANK, () => zone.run(close));
+        ev.register(OVERLAY_RANK, close);
       }
     });
 }

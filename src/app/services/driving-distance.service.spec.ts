@@ -290,45 +290,6 @@ describe('DrivingDistanceService', () => {
     expect(distanceLine(record)).toBe(expected);
   });
 
-  describe('as a signal', () => {
-    it('gives the records anew after each answer that wrote a line, and tells of every answer', async () => {
-      const places: Place[] = [
-        { name: 'a', latitude: 1, longitude: 1 },
-        { name: 'b', latitude: 2, longitude: 2 },
-        { name: 'c' },
-      ];
-      const answered: string[] = [];
-      const shown = service.routed(places, 'latitude', 'longitude', (p, a) =>
-        answered.push(p.name + ':' + a.status),
-      );
-      const lines = () => shown().map(distanceLine);
-      expect(shown()).toEqual(places);
-      geo.readings[0].resolve(here);
-      await flush();
-
-      const before = shown();
-      maps.calls[1].answer.resolve(status('ZERO_RESULTS'));
-      await flush();
-      expect(shown()).toBe(before);
-      maps.calls[0].answer.resolve(ok('5 km', '9 min'));
-      await flush();
-      expect(shown()).not.toBe(before);
-      expect(lines()).toEqual(['5 km - 9 min', null, null]);
-      expect(shown()[0]).toBe(places[0]);
-      expect(answered).toEqual(['b:ZERO_RESULTS', 'a:OK']);
-    });
-
-    it('stays as it was when the position is refused', async () => {
-      const places: Place[] = [{ name: 'a', latitude: 1, longitude: 1 }];
-      const shown = service.routed(places, 'latitude', 'longitude');
-      const before = shown();
-      geo.readings[0].reject(new Error('denied'));
-      await flush();
-      expect(shown()).toBe(before);
-      expect(maps.calls).toHaveLength(0);
-    });
-  });
-
   it('each run asks for its own reading and its own routes', async () => {
     const place: Place = { name: 'a', latitude: 1, longitude: 1 };
     service.currentPosition([place], 'latitude', 'longitude');

@@ -1,4 +1,4 @@
-import { Injectable, Signal, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { GEOLOCATION, PositionReading } from '../native/geolocation';
 import { DrivingAnswer, MAPS, Point } from '../native/maps';
@@ -85,27 +85,6 @@ export class DrivingDistanceService {
         // Position refused or unknown: the records simply show no distance.
       },
     );
-  }
-
-  /**
-   * `currentPosition` for a page that draws from signals. The answers come from outside
-   * Angular, so the records come back as a signal, given again as a new list after each
-   * answer that wrote a distance into one of them: what reads it draws the new lines.
-   */
-  routed<T extends Routable>(
-    records: readonly T[],
-    latField: keyof T & string,
-    lngField: keyof T & string,
-    answered?: RouteAnswered<T>,
-  ): Signal<readonly T[]> {
-    const shown = signal<readonly T[]>(records);
-    this.currentPosition(records, latField, lngField, (record, answer) => {
-      if (answer.status === 'OK' && answer.leg) {
-        shown.set([...records]);
-      }
-      answered?.(record, answer);
-    });
-    return shown.asReadonly();
   }
 
   calculateAndDisplayRoute<T extends Routable>(

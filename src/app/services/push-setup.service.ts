@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
@@ -28,7 +28,6 @@ function segment(value: unknown): string | null {
 @Injectable({ providedIn: 'root' })
 export class PushSetupService {
   private readonly push = inject(PUSH);
-  private readonly zone = inject(NgZone);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertService);
   private readonly storage = inject(LocalStorageService);
@@ -38,9 +37,8 @@ export class PushSetupService {
     this.push.hasPermission().catch(() => undefined);
 
     const push = this.push.init(PUSH_OPTIONS);
-    // The plugin calls back outside Angular; run inside so the alert and the page redraw.
     push.notifications().subscribe({
-      next: (n) => this.zone.run(() => this.notification(n)),
+      next: (n) => this.notification(n),
       error: () => {},
     });
     push.registrations().subscribe({

@@ -16,9 +16,8 @@ type Answer = Subject<Reply<SiteRow[]> | null>;
 
 /** What the test reads of a site-list page. */
 interface SiteListPage {
-  loading: boolean;
-  data: SiteRow[];
-  ngOnInit(): void;
+  loading(): boolean;
+  data(): SiteRow[];
 }
 
 describe('site-list pages', () => {
@@ -59,11 +58,10 @@ describe('site-list pages', () => {
         ],
       });
       const page = TestBed.runInInjectionContext(build);
-      page.ngOnInit();
       answer.next(null);
       expect(() => vi.runAllTimers()).not.toThrow();
-      expect(page.loading).toBe(false);
-      expect(page.data).toEqual([]);
+      expect(page.loading()).toBe(false);
+      expect(page.data()).toEqual([]);
       expect(currentPosition).not.toHaveBeenCalled();
     },
   );

@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -59,9 +58,7 @@ describe('FormBusinessComponent', () => {
     root.querySelector<HTMLButtonElement>('.pane-data app-button button')!.click();
     await fixture.whenStable();
     expect(root.querySelector('.loading')).not.toBeNull();
-    TestBed.inject(NgZone).run(() =>
-      answers.next({ success: true, data: Object.assign(new Event(), { id: 1, name: 'Café Central II' }) }),
-    );
+    answers.next({ success: true, data: Object.assign(new Event(), { id: 1, name: 'Café Central II' }) });
     await fixture.whenStable();
     expect(root.querySelector('.loading')).toBeNull();
     expect(name()).toBe('Café Central II');

@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -60,9 +59,7 @@ describe('FormRequestBusinessComponent', () => {
     expect(root.querySelector('.loading')).not.toBeNull();
 
     // The answer comes later, from outside any event of the form.
-    TestBed.inject(NgZone).run(() =>
-      answers.next({ success: true, data: Object.assign(new Business(), record, { id: 8 }) }),
-    );
+    answers.next({ success: true, data: Object.assign(new Business(), record, { id: 8 }) });
     await fixture.whenStable();
     expect(root.querySelector('.loading')).toBeNull();
     expect(send()).toBeNull();

@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgForm } from '@angular/forms';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -133,7 +132,7 @@ describe('FormReservationComponent, drawn', () => {
     expect(sent).toEqual([expect.objectContaining({ firstname: 'Ana', adults: '2', eventId: 2 })]);
     expect(name()).toBeNull();
 
-    TestBed.inject(NgZone).run(() => answers.next({ success: true }));
+    answers.next({ success: true });
     await fixture.whenStable();
     expect(root.querySelector('.loading')).toBeNull();
     expect([name()?.value, adults()?.value]).toEqual(['', '']);

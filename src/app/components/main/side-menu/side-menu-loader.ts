@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ComponentRef, Injectable, NgZone, ViewContainerRef, inject } from '@angular/core';
+import { ComponentRef, Injectable, ViewContainerRef, inject } from '@angular/core';
 
 import { afterFirstScreen } from '../../../idle-preloading';
 import type { SideMenuComponent } from './side-menu.component';
@@ -10,7 +10,6 @@ import type { SideMenuComponent } from './side-menu.component';
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuLoader {
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private place?: ViewContainerRef;
   private loading?: Promise<SideMenuComponent>;
@@ -19,9 +18,8 @@ export class SideMenuLoader {
   /** Where the menu goes (beside the router outlet); it comes when the first screen is quiet. */
   attach(place: ViewContainerRef): void {
     this.place = place;
-    void this.zone
-      .runOutsideAngular(() => afterFirstScreen(this.document))
-      .then(() => this.zone.run(() => this.load()))
+    void afterFirstScreen(this.document)
+      .then(() => this.load())
       // A chunk that fails to come is asked for again at the next tap.
       .catch(() => {});
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -25,6 +25,7 @@ interface MenuEntry {
   templateUrl: './side-menu.component.html',
   styleUrls: ['./side-menu.component.scss'],
   imports: [IonMenu, IonContent, IonList, IonItem, IconImageModule, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent {
   private readonly router = inject(Router);

@@ -1,4 +1,4 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -23,18 +23,18 @@ customElements.define(
 
 @Component({
   template: `
-    @if (scrolled) {
-      <ion-content><app-site-rows [rows]="rows"></app-site-rows></ion-content>
+    @if (scrolled()) {
+      <ion-content><app-site-rows [rows]="rows()"></app-site-rows></ion-content>
     } @else {
-      <app-site-rows [rows]="rows"></app-site-rows>
+      <app-site-rows [rows]="rows()"></app-site-rows>
     }
   `,
   imports: [SiteRowsModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 class HostComponent {
-  scrolled = true;
-  rows: SiteRow[] = [];
+  readonly scrolled = signal(true);
+  readonly rows = signal<SiteRow[]>([]);
 }
 
 function sites(count: number, from = 0): SiteRow[] {
@@ -59,7 +59,8 @@ describe('SiteRowsComponent', () => {
       ],
     });
     fixture = TestBed.createComponent(HostComponent);
-    Object.assign(fixture.componentInstance, { rows: list, scrolled });
+    fixture.componentInstance.rows.set(list);
+    fixture.componentInstance.scrolled.set(scrolled);
     fixture.detectChanges();
     rows = fixture.debugElement.query((d) => d.name === 'app-site-rows').componentInstance;
     await settle();
@@ -71,7 +72,7 @@ describe('SiteRowsComponent', () => {
     fixture.detectChanges();
   }
 
-  const drawn = () => rows.shown.map((row) => row.id);
+  const drawn = () => rows.shown().map((row) => row.id);
   const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
   const blanks = () => {
     const el = fixture.nativeElement as HTMLElement;
@@ -87,7 +88,7 @@ describe('SiteRowsComponent', () => {
       if (this === scroller) return new DOMRect(0, 0, 390, 400);
       if (!this.classList.contains('site-cell')) return new DOMRect();
       const cells = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.site-cell'));
-      const index = rows.rows!.indexOf(rows.shown[0]) + cells.indexOf(this);
+      const index = rows.rows()!.indexOf(rows.shown()[0]) + cells.indexOf(this);
       return new DOMRect(0, LIST_TOP + index * PITCH + GAP - scroller.scrollTop, 390, PITCH - GAP);
     });
   });
@@ -107,41 +108,40 @@ describe('SiteRowsComponent', () => {
     expect(blanks()).toEqual(['4400px', `${(1000 - 56) * PITCH}px`]);
 
     // A few pixels on: nothing is redrawn.
-    const before = rows.shown;
+    const before = rows.shown();
     scroller.scrollTop += 50;
     scroller.dispatchEvent(new Event('scroll'));
     await settle();
-    expect(rows.shown).toBe(before);
+    expect(rows.shown()).toBe(before);
   });
 
-  it('follows a list narrowed in place, from where the screen is', async () => {
-    const list = sites(1000);
-    await make(list);
+  it('follows a narrowed list from where the screen is', async () => {
+    await make(sites(1000));
     scroller.scrollTop = LIST_TOP + 4800;
     scroller.dispatchEvent(new Event('scroll'));
     await settle();
 
-    // A filter keeps the array and rewrites its content: still long enough to reach the screen.
-    const kept = list.filter((_, i) => i % 2 === 0);
-    list.splice(0, list.length, ...kept);
+    // Still long enough to reach the screen.
+    const kept = fixture.componentInstance.rows().filter((_, i) => i % 2 === 0);
+    fixture.componentInstance.rows.set(kept);
     fixture.detectChanges();
     expect(drawn()).toEqual(range(44, 56).map((i) => kept[i].id));
 
     // Shorter than the offset: its end, where the browser brings the screen.
-    list.splice(0, list.length, ...kept.slice(0, 30));
+    fixture.componentInstance.rows.set(kept.slice(0, 30));
     fixture.detectChanges();
     expect(drawn()).toEqual(range(18, 30).map((i) => kept[i].id));
     expect(blanks()).toEqual(['1800px', null]);
 
     // Same length, other rows: still seen.
-    list.splice(0, list.length, ...sites(30, 5000));
+    fixture.componentInstance.rows.set(sites(30, 5000));
     fixture.detectChanges();
     expect(drawn()).toEqual(range(5018, 5030));
   });
 
   it('measures a list that comes after the page is drawn, with no scroll to tell', async () => {
     await make([]);
-    fixture.componentInstance.rows = sites(1000);
+    fixture.componentInstance.rows.set(sites(1000));
     fixture.detectChanges();
     await settle();
     // The page can be scrolled over the whole list.

@@ -1,15 +1,18 @@
 import {
+  ChangeDetectionStrategy,
   Component,
-  DoCheck,
+  DestroyRef,
   ElementRef,
-  Input,
-  NgZone,
-  OnDestroy,
-  QueryList,
-  ViewChildren,
   afterEveryRender,
   afterNextRender,
+  afterRenderEffect,
+  computed,
   inject,
+  input,
+  linkedSignal,
+  signal,
+  untracked,
+  viewChildren,
 } from '@angular/core';
 
 import { ImageFolders } from '../../../services/image-folders';
@@ -22,6 +25,11 @@ interface ScrollHost extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
 }
 
+/** The same rows in the same order. */
+function sameRows(a: readonly SiteRow[], b: readonly SiteRow[]): boolean {
+  return a.length === b.length && a.every((row, i) => row === b[i]);
+}
+
 /**
  * The sites of a list, one cell each: the promotion badge when there is one, then the site row.
  * Only the rows near the screen are in the page: the others are blank space of their height,
@@ -32,88 +40,87 @@ interface ScrollHost extends HTMLElement {
   templateUrl: './site-rows.component.html',
   styleUrls: ['./site-rows.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SiteRowsComponent implements DoCheck, OnDestroy {
-  @Input() rows: readonly SiteRow[] | null = [];
-  @Input() height = '8rem';
-  @Input() badge: BadgeSource = 'none';
+export class SiteRowsComponent {
+  readonly rows = input<readonly SiteRow[] | null>([]);
+  readonly height = input('8rem');
+  readonly badge = input<BadgeSource>('none');
   /** The search list shows no driving distance, whatever the rows carry. */
-  @Input() annotation = true;
+  readonly annotation = input(true);
+  /** Changes when distances were written into the rows: their lines are drawn again. */
+  readonly routes = input(0);
 
   readonly pathImages = inject(ImageFolders).pathImages;
-  private readonly zone = inject(NgZone);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly cells = viewChildren('cell', { read: ElementRef<HTMLElement> });
 
   /** Each row's links, made once: new ones at every check would have each link worked out again. */
   private readonly links = new WeakMap<SiteRow, { route: RouteLink; video: RouteLink | null }>();
 
-  /** The rows drawn; pages narrow their list in place, so they are matched against it at each check. */
-  shown: readonly SiteRow[] = [];
-  /** Pixels of the rows left out before and after the drawn ones. */
-  before = 0;
-  after = 0;
-  @ViewChildren('cell') cells?: QueryList<ElementRef<HTMLElement>>;
-
-  private window: RowWindow = firstRows(0);
-  /** The index of the first drawn cell. */
-  private drawnFirst = 0;
-  private source: readonly SiteRow[] | null = null;
-  private total = 0;
   /** Pixels from one row's top to the next one's; 0 until measured. */
-  private pitch = 0;
+  private readonly pitch = signal(0);
   private view: ListView = { top: 0, height: 0 };
   /** Without a scrolling element to follow, every row is drawn. */
-  private windowed = true;
+  private readonly windowed = signal(true);
+  /** A new list keeps the screen where it is: the rows there, or the list's end if shorter. */
+  private readonly window = linkedSignal<readonly SiteRow[], RowWindow>({
+    source: () => this.rows() ?? [],
+    computation: (rows, previous) =>
+      rowsInView(this.view, untracked(this.pitch), rows.length, previous?.value ?? firstRows(0)),
+  });
+  private readonly drawn = computed(() => {
+    const rows = this.rows() ?? [];
+    const { first, end } = this.windowed() ? this.window() : { first: 0, end: rows.length };
+    return { first, end, total: rows.length };
+  });
+
+  /** The rows drawn. */
+  readonly shown = computed(
+    () => {
+      const { first, end } = this.drawn();
+      return (this.rows() ?? []).slice(first, end);
+    },
+    { equal: sameRows },
+  );
+  /** Pixels of the rows left out before and after the drawn ones. */
+  readonly before = computed(() => this.drawn().first * this.pitch());
+  readonly after = computed(() => (this.drawn().total - this.drawn().end) * this.pitch());
+
+  /** The index of the first cell in the page, as last drawn. */
+  private drawnFirst = 0;
   private scroller: HTMLElement | null = null;
   private resized: ResizeObserver | null = null;
   private readonly follow = () => this.followView();
-  /** The list changed: its place on screen is measured again once it is drawn. */
-  private remeasure = false;
   private gone = false;
 
   constructor() {
     afterNextRender(() => {
       const content = this.host.closest<ScrollHost>('ion-content');
       if (!content || typeof content.getScrollElement !== 'function') {
-        this.zone.run(() => (this.windowed = false));
+        this.windowed.set(false);
         return;
       }
       void content.getScrollElement().then((scroller) => this.watch(scroller));
     });
-    afterEveryRender({
+    afterEveryRender({ earlyRead: () => (this.drawnFirst = untracked(this.drawn).first) });
+    // A changed list is measured again once it is drawn: its place on the page may have moved.
+    afterRenderEffect({
       read: () => {
-        if (!this.remeasure) return;
-        this.remeasure = false;
-        this.followView();
+        this.rows();
+        untracked(() => this.followView());
       },
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.gone = true;
+      this.scroller?.removeEventListener('scroll', this.follow);
+      this.resized?.disconnect();
     });
   }
 
-  ngDoCheck(): void {
-    const rows = this.rows ?? [];
-    if (rows !== this.source || rows.length !== this.total) {
-      this.source = rows;
-      this.total = rows.length;
-      this.window = rowsInView(this.view, this.pitch, this.total, this.window);
-      this.remeasure = true;
-    }
-    const { first, end } = this.windowed ? this.window : { first: 0, end: rows.length };
-    if (end - first !== this.shown.length || this.shown.some((row, i) => row !== rows[first + i])) {
-      this.shown = rows.slice(first, end);
-    }
-    this.drawnFirst = first;
-    this.before = first * this.pitch;
-    this.after = (rows.length - end) * this.pitch;
-  }
-
-  ngOnDestroy(): void {
-    this.gone = true;
-    this.scroller?.removeEventListener('scroll', this.follow);
-    this.resized?.disconnect();
-  }
-
   annotationOf(row: SiteRow): string | null {
-    return this.annotation ? distanceLine(row) : null;
+    this.routes();
+    return this.annotation() ? distanceLine(row) : null;
   }
 
   linksOf(row: SiteRow): { route: RouteLink; video: RouteLink | null } {
@@ -126,30 +133,28 @@ export class SiteRowsComponent implements DoCheck, OnDestroy {
   }
 
   badgeOf(row: SiteRow): number | string | null | undefined {
-    return badgeOf(row, this.badge);
+    return badgeOf(row, this.badge());
   }
 
   private watch(scroller: HTMLElement): void {
     if (this.gone) return;
     this.scroller = scroller;
-    // Scrolling redraws only when other rows come near; the check runs outside the framework.
-    this.zone.runOutsideAngular(() => {
-      scroller.addEventListener('scroll', this.follow, { passive: true });
-      // Also a page shown again after others: its scroller had no size while hidden. Its first
-      // report comes once the first rows are laid out, so they are painted without waiting.
-      if (typeof ResizeObserver !== 'undefined') {
-        this.resized = new ResizeObserver(this.follow);
-        this.resized.observe(scroller);
-      } else {
-        this.followView();
-      }
-    });
+    // Scrolling redraws only when other rows come near.
+    scroller.addEventListener('scroll', this.follow, { passive: true });
+    // Also a page shown again after others: its scroller had no size while hidden. Its first
+    // report comes once the first rows are laid out, so they are painted without waiting.
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resized = new ResizeObserver(this.follow);
+      this.resized.observe(scroller);
+    } else {
+      this.followView();
+    }
   }
 
   /** Measures where the screen is in the list, and draws the rows near it when they change. */
   private followView(): void {
     const scroller = this.scroller;
-    const cells = this.cells?.toArray() ?? [];
+    const cells = this.cells();
     if (!scroller || cells.length < 2 || !scroller.clientHeight) return;
     const a = cells[0].nativeElement.getBoundingClientRect();
     const b = cells[1].nativeElement.getBoundingClientRect();
@@ -158,12 +163,9 @@ export class SiteRowsComponent implements DoCheck, OnDestroy {
     // The top of the first row's slot, its margin included.
     const origin = a.top - (pitch - a.height) - this.drawnFirst * pitch;
     this.view = { top: scroller.getBoundingClientRect().top - origin, height: scroller.clientHeight };
-    const next = rowsInView(this.view, pitch, this.total, this.window);
-    if (next !== this.window || Math.abs(pitch - this.pitch) > 0.5) {
-      this.zone.run(() => {
-        this.pitch = pitch;
-        this.window = next;
-      });
-    }
+    const total = untracked(this.rows)?.length ?? 0;
+    const next = rowsInView(this.view, pitch, total, untracked(this.window));
+    if (Math.abs(pitch - untracked(this.pitch)) > 0.5) this.pitch.set(pitch);
+    this.window.set(next);
   }
 }

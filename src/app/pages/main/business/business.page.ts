@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { tap } from 'rxjs';
 
 import { Business } from '../../../classes/business';
@@ -22,6 +22,7 @@ const nothing = (): BusinessView => ({ request: null, data: new Business() });
   templateUrl: './business.page.html',
   styleUrls: ['./business.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BusinessPage {
   private readonly businessService = inject(BusinessService);

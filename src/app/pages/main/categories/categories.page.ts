@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { map } from 'rxjs';
 
@@ -17,6 +17,7 @@ import { eachVisit, pageLoad } from '../../../services/page-load';
   templateUrl: './categories.page.html',
   styleUrls: ['./categories.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoriesPage {
   private readonly locations = inject(LocationService);

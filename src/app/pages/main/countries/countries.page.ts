@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { Country } from '../../../classes/records';
 import { listOf } from '../../../classes/reply';
@@ -15,6 +15,7 @@ import { eachVisit, pageLoad } from '../../../services/page-load';
   templateUrl: './countries.page.html',
   styleUrls: ['./countries.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CountriesPage {
   private readonly countries = inject(CountryService);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { tap } from 'rxjs';
@@ -53,6 +53,7 @@ export function toggleLike(history: History, flag: boolean, userId: unknown): Hi
   templateUrl: './histories.page.html',
   styleUrls: ['./histories.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HistoriesPage {
   private readonly router = inject(Router);

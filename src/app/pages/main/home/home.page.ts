@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { map } from 'rxjs';
 
@@ -21,6 +21,7 @@ export type CityRow = City & Routable & { description?: string | null };
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
   private readonly locations = inject(LocationService);

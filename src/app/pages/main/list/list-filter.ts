@@ -29,7 +29,7 @@ const PREPARE_MS = 4;
 
 /**
  * Makes the rows' searched texts ahead of the first keystroke, a few rows in each idle moment, so
- * that the first filtering of a long list is as quick as the next ones. Call it outside the zone.
+ * that the first filtering of a long list is as quick as the next ones.
  */
 export async function prepareFilter(rows: readonly SiteRow[], document: Document): Promise<void> {
   for (let next = 0; next < rows.length;) {

@@ -43,9 +43,7 @@ describe('ListPage', () => {
         { provide: LocalStorageService, useValue: { getRecord: () => null } },
       ],
     });
-    const page = TestBed.runInInjectionContext(() => new ListPage());
-    page.ngOnInit();
-    return page;
+    return TestBed.runInInjectionContext(() => new ListPage());
   }
 
   it('posts the action record before asking for the list', () => {
@@ -62,7 +60,7 @@ describe('ListPage', () => {
     // The routine reads its list when the position comes: by then it holds only the rows shown.
     expect(routed).toHaveLength(1);
     expect(routed[0]).toEqual([cafe]);
-    expect(page.complete).toEqual([bar, cafe]);
+    expect(page.complete()).toEqual([bar, cafe]);
   });
 
   it('draws only the answer for the latest parameters', () => {
@@ -70,8 +68,8 @@ describe('ListPage', () => {
     params.next(convertToParamMap({ idLocation: 'medellin', idCategory: 'hoteles' }));
     answers[1].next({ success: true, data: [cafe] });
     answers[0].next({ success: true, data: [bar] });
-    expect(page.data).toEqual([cafe]);
-    expect(page.loading).toBe(false);
+    expect(page.data()).toEqual([cafe]);
+    expect(page.loading()).toBe(false);
     expect(log.mock.calls.map(([record]) => record)).toEqual([
       { action: 'Page - Category', idAnother: 'medellin/bares' },
       { action: 'Page - Category', idAnother: 'medellin/hoteles' },
@@ -83,13 +81,13 @@ describe('ListPage', () => {
     answers[0].next({ success: true, data: [bar] });
     params.next(convertToParamMap({ idLocation: 'medellin', idCategory: 'hoteles' }));
     answers[1].next({ success: false, data: [] });
-    expect(page.data).toEqual([bar]);
+    expect(page.data()).toEqual([bar]);
     params.next(convertToParamMap({ idLocation: 'medellin', idCategory: 'clubes' }));
     answers[2].error(new Error('offline'));
-    expect(page.loading).toBe(false);
-    expect(page.data).toEqual([bar]);
+    expect(page.loading()).toBe(false);
+    expect(page.data()).toEqual([bar]);
     params.next(convertToParamMap({ idLocation: 'medellin', idCategory: 'eventos' }));
     answers[3].next({ success: true });
-    expect(page.data).toEqual([]);
+    expect(page.data()).toEqual([]);
   });
 });

@@ -1,14 +1,21 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, Injector, NgZone, OnInit, afterNextRender, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { map } from 'rxjs';
 
 import { SiteRow } from '../../../components/main/site-rows/site-row';
 import { siteList } from '../../../components/main/site-rows/site-list';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { CurrentPlace } from '../../../services/current-place.service';
 import { LocationService } from '../../../services/location/location.service';
-import { RefreshService } from '../../../services/refresh.service';
+import { eachVisit } from '../../../services/page-load';
 import { filterRows, prepareFilter } from './list-filter';
 
 interface Query {
@@ -22,59 +29,61 @@ interface Query {
   templateUrl: './list.page.html',
   styleUrls: ['./list.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ListPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
+export class ListPage {
   private readonly location = inject(LocationService);
   private readonly actions = inject(ActionService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly refresh = inject(RefreshService);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
 
   idLocation?: string;
   idCategory?: string;
-  /** Every site of the last answer; `data` holds the same records, or those that pass the filter. */
-  complete: SiteRow[] = [];
-  data: SiteRow[] = [];
-  loading = true;
-  results = '';
   readonly city = inject(CurrentPlace).city();
+  /** The typed filter; null until the bar is edited after the rows came. */
+  private readonly filter = signal<string | null>(null);
+  /** The rows the distance routine writes into: those shown when the position comes. */
+  private routedRows: SiteRow[] = [];
 
-  private readonly load = siteList<Query>(
-    this,
-    (query) => this.location.events(query),
-    (rows) => {
-      this.complete = rows ?? [];
-      const complete = this.complete;
-      // Once the rows are drawn: the browser's idle moments come after they are painted.
-      afterNextRender(() => this.zone.runOutsideAngular(() => void prepareFilter(complete, this.document)), {
-        injector: this.injector,
+  // A plain return shows the list and the filter as they were left.
+  readonly list = siteList<Query>({
+    when: eachVisit().pipe(
+      map((params) => ({
+        idLocation: params.get('idLocation') ?? '',
+        idCategory: params.get('idCategory') ?? '',
+      })),
+    ),
+    request: (query) => {
+      this.idLocation = query.idLocation;
+      this.idCategory = query.idCategory;
+      this.actions.log({
+        action: Actions.pageCategory,
+        idAnother: query.idLocation + '/' + query.idCategory,
       });
-      // Its own array: the filter rewrites it in place, so the distance routine sees the rows shown when the position comes.
-      this.data = [...this.complete];
-      return this.data;
+      return this.location.events(query);
     },
-  );
-
-  ngOnInit(): void {
-    // A plain return shows the list and the filter as they were left.
-    this.refresh
-      .visits(this.route)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((params) => this.events(params.get('idLocation') ?? '', params.get('idCategory') ?? ''));
-  }
-
-  events(idLocation: string, idCategory: string): void {
-    this.idLocation = idLocation;
-    this.idCategory = idCategory;
-    this.actions.log({ action: Actions.pageCategory, idAnother: idLocation + '/' + idCategory });
-    this.load({ idLocation, idCategory });
-  }
+    routedRows: (rows) => {
+      const complete = rows ?? [];
+      // The bar is drawn anew, empty, with the new rows.
+      this.filter.set(null);
+      // Once the rows are drawn: the browser's idle moments come after they are painted.
+      afterNextRender(() => void prepareFilter(complete, this.document), { injector: this.injector });
+      this.routedRows = [...complete];
+      return this.routedRows;
+    },
+  });
+  readonly loading = this.list.loading;
+  /** Every site of the last answer. */
+  readonly complete = computed(() => this.list.rows() ?? []);
+  /** The sites that pass the filter. */
+  readonly data = computed(() => {
+    const text = this.filter();
+    return text === null ? this.complete() : filterRows(this.complete(), text);
+  });
+  readonly results = computed(() => this.filter() ?? '');
 
   searchChange(text: string | null | undefined): void {
-    this.results = text ?? '';
-    this.data.splice(0, this.data.length, ...filterRows(this.complete, this.results));
+    this.filter.set(text ?? '');
+    this.routedRows.splice(0, this.routedRows.length, ...this.data());
   }
 }

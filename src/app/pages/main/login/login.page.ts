@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { User } from '../../../classes/user';
 import { Actions } from '../../../services/action/action.service';
@@ -11,6 +11,7 @@ import { pageVisits } from '../../../services/page-visits';
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
   readonly loading = false;

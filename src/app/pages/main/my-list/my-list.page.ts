@@ -1,10 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
-import { SiteRow } from '../../../components/main/site-rows/site-row';
 import { siteList } from '../../../components/main/site-rows/site-list';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { CurrentPlace } from '../../../services/current-place.service';
 import { EventUserService } from '../../../services/eventuser/eventuser.service';
+import { oncePerBuild } from '../../../services/page-load';
 
 /** The signed-in user's favourite sites. */
 @Component({
@@ -12,27 +12,20 @@ import { EventUserService } from '../../../services/eventuser/eventuser.service'
   templateUrl: './my-list.page.html',
   styleUrls: ['./my-list.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyListPage implements OnInit {
+export class MyListPage {
   private readonly eventUsers = inject(EventUserService);
   private readonly actions = inject(ActionService);
 
-  data: SiteRow[] = [];
-  loading = true;
   readonly city = inject(CurrentPlace).city();
-
-  private readonly load = siteList<void>(
-    this,
-    () => this.eventUsers.list(),
-    (rows) => (this.data = rows ?? []),
-  );
-
-  ngOnInit(): void {
-    this.events();
-  }
-
-  events(): void {
-    this.actions.log({ action: Actions.pageMyList });
-    this.load();
-  }
+  readonly list = siteList<void>({
+    when: oncePerBuild(),
+    request: () => {
+      this.actions.log({ action: Actions.pageMyList });
+      return this.eventUsers.list();
+    },
+  });
+  readonly loading = this.list.loading;
+  readonly data = computed(() => this.list.rows() ?? []);
 }

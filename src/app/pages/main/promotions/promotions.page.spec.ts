@@ -43,9 +43,7 @@ describe('PromotionsPage', () => {
         },
       ],
     });
-    const page = TestBed.runInInjectionContext(() => new PromotionsPage());
-    page.ngOnInit();
-    return page;
+    return TestBed.runInInjectionContext(() => new PromotionsPage());
   }
 
   afterEach(() => vi.useRealTimers());
@@ -72,10 +70,10 @@ describe('PromotionsPage', () => {
     const page = build();
     answer();
     expect(() => vi.runAllTimers()).not.toThrow();
-    expect(page.loading).toBe(false);
-    expect(page.countries).toEqual(list === 'countries' ? [] : [colombia]);
-    expect(page.locations).toEqual([]);
-    expect(page.data).toEqual([]);
+    expect(page.loading()).toBe(false);
+    expect(page.countries()).toEqual(list === 'countries' ? [] : [colombia]);
+    expect(page.locations()).toEqual([]);
+    expect(page.data()).toEqual([]);
     expect(currentPosition).not.toHaveBeenCalled();
   });
 });

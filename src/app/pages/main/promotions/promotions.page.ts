@@ -1,15 +1,14 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subject, catchError, of, switchMap } from 'rxjs';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { City, Country } from '../../../classes/records';
-import { listOf, succeeded } from '../../../classes/reply';
-import { SiteRow } from '../../../components/main/site-rows/site-row';
+import { listOf } from '../../../classes/reply';
 import { siteList } from '../../../components/main/site-rows/site-list';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { CountryService } from '../../../services/country/country.service';
 import { CurrentPlace } from '../../../services/current-place.service';
 import { LocationService } from '../../../services/location/location.service';
+import { oncePerBuild, onDemand, pageLoad } from '../../../services/page-load';
 
 type Id = number | string;
 
@@ -24,72 +23,65 @@ function sameId(a: unknown, b: unknown): boolean {
   templateUrl: './promotions.page.html',
   styleUrls: ['./promotions.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PromotionsPage implements OnInit {
+export class PromotionsPage {
   private readonly countryService = inject(CountryService);
   private readonly location = inject(LocationService);
   private readonly actions = inject(ActionService);
   private readonly place = inject(CurrentPlace);
-  private readonly destroyRef = inject(DestroyRef);
 
-  countries: Country[] = [];
-  locations: City[] = [];
+  /** The selects' values. */
   idCountry: Id | null = null;
   idLocation: Id | null = null;
   country: Country | null = null;
-  city: City | null = null;
-  /** null: the last answer carried no list. */
-  data: SiteRow[] | null = [];
-  loading = true;
+  readonly city = signal<City | null>(null);
+
+  /**
+   * One flag for the three lists: on with each request, off with each answer, whichever list
+   * it is for, so the choices stay usable while a slow list is on its way.
+   */
+  readonly loading = signal(false);
+  private readonly asked = <T>(request: Observable<T>): Observable<T> => {
+    this.loading.set(true);
+    return request;
+  };
+  private readonly answered = () => this.loading.set(false);
 
   // Each list follows the latest choice only: an answer for an earlier choice is dropped.
-  private readonly cityRequests = new Subject<string>();
-  private readonly loadPromotions = siteList<Id>(
-    this,
-    (idLocation) => this.location.promotions({ idLocation }),
-    (rows) => (this.data = rows),
-  );
+  private readonly countryList = pageLoad({
+    when: oncePerBuild(),
+    request: () => this.asked(this.countryService.enabled()),
+    read: (reply) => listOf<Country>(reply.data) ?? [],
+    failed: this.answered,
+    loaded: () => {
+      this.answered();
+      this.restore();
+    },
+  });
+  private readonly cityList = pageLoad({
+    when: onDemand<string>(),
+    request: (country) => this.asked(this.location.enabled({ country })),
+    read: (reply) => listOf<City>(reply.data) ?? [],
+    failed: this.answered,
+    loaded: this.answered,
+  });
+  private readonly promotionList = siteList<Id>({
+    when: onDemand(),
+    request: (idLocation) => this.asked(this.location.promotions({ idLocation })),
+    answered: this.answered,
+  });
 
-  constructor() {
-    this.cityRequests
-      .pipe(
-        switchMap((country) => this.location.enabled({ country }).pipe(catchError(() => of(null)))),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => {
-        if (succeeded(reply)) {
-          this.locations = listOf<City>(reply.data) ?? [];
-        }
-        this.loading = false;
-      });
-  }
-
-  ngOnInit(): void {
-    this.listCountries();
-  }
-
-  listCountries(): void {
-    this.loading = true;
-    // A page left before the answer restores nothing and logs nothing.
-    this.countryService
-      .enabled()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.loading = false;
-          if (succeeded(reply)) {
-            this.countries = listOf<Country>(reply.data) ?? [];
-            this.restore();
-          }
-        },
-        error: () => (this.loading = false),
-      });
-  }
+  readonly countries = computed(() => this.countryList.data() ?? []);
+  readonly locations = computed(() => this.cityList.data() ?? []);
+  /** null: the last answer carried no list. */
+  readonly data = this.promotionList.rows;
+  readonly routes = this.promotionList.routes;
 
   /** Brings back the stored country and city; a country that is no longer offered brings back neither. */
   private restore(): void {
     const country = this.place.country();
-    if (!country || !this.countries.some((c) => sameId(c.id, country.id))) {
+    if (!country || !this.countries().some((c) => sameId(c.id, country.id))) {
       return;
     }
     this.country = country;
@@ -97,35 +89,34 @@ export class PromotionsPage implements OnInit {
     this.loadLocations(country.id);
     const city = this.place.city();
     if (city) {
-      this.city = city;
+      this.city.set(city);
       this.idLocation = city.id;
       this.promotions(city.id);
     }
   }
 
   loadLocations(idCountry: Id | null | undefined): void {
-    const country = idCountry === '' ? undefined : this.countries.find((c) => sameId(c.id, idCountry));
+    const country = idCountry === '' ? undefined : this.countries().find((c) => sameId(c.id, idCountry));
     if (!country) {
       return;
     }
     this.country = country;
     this.place.setCountry(country);
     this.place.setCountrySlug(country.url ?? '');
-    this.loading = true;
-    this.cityRequests.next(country.url ?? '');
+    this.cityList.load(country.url ?? '');
   }
 
   /** `chosen`: the id comes from the city select, so the choice becomes the current city. */
   promotions(idLocation: Id, chosen = false): void {
     this.actions.log({ action: Actions.pageCategory, idAnother: idLocation });
     if (chosen) {
-      const city = this.locations.find((c) => sameId(c.id, idLocation)) ?? null;
-      this.city = city;
+      const city = this.locations().find((c) => sameId(c.id, idLocation)) ?? null;
+      this.city.set(city);
       if (city) {
         this.place.setCity(city);
         this.place.setCitySlug(city.url ?? '');
       }
     }
-    this.loadPromotions(idLocation);
+    this.promotionList.load(idLocation);
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { Actions } from '../../../services/action/action.service';
 import { eachArrival } from '../../../services/page-load';
@@ -10,6 +10,7 @@ import { pageVisits } from '../../../services/page-visits';
   templateUrl: './recover.page.html',
   styleUrls: ['./recover.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecoverPage {
   readonly loading = false;

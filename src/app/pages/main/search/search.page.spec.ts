@@ -36,9 +36,7 @@ describe('SearchPage', () => {
         { provide: ActionService, useValue: { log } },
       ],
     });
-    const page = TestBed.runInInjectionContext(() => new SearchPage());
-    page.ngOnInit();
-    return page;
+    return TestBed.runInInjectionContext(() => new SearchPage());
   }
 
   it('posts the action record before sending the search', () => {
@@ -53,9 +51,9 @@ describe('SearchPage', () => {
     params.next(convertToParamMap({ tags: 'bar' }));
     answers[1].next({ success: true, data: [second] });
     answers[0].next({ success: true, data: [first] });
-    expect(page.data).toEqual([second]);
-    expect(page.results).toBe('bar');
-    expect(page.loading).toBe(false);
+    expect(page.data()).toEqual([second]);
+    expect(page.results()).toBe('bar');
+    expect(page.loading()).toBe(false);
   });
 
   it.each<[string, string | undefined]>([
@@ -67,7 +65,7 @@ describe('SearchPage', () => {
     page.searchEnter(text);
     expect(sent[1]).toEqual({ tags: '' });
     expect(log).toHaveBeenLastCalledWith({ action: 'Page - Search', idAnother: 'search/' });
-    expect(page.results).toBe('');
+    expect(page.results()).toBe('');
     expect(page.tags).toBe('cafe');
   });
 });
