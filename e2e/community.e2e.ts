@@ -36,6 +36,13 @@ function chat(page: Page) {
     authors: root.locator('.author'),
     input: root.locator('.chat-input input'),
     send: root.locator('.chat-send button'),
+    /** Types each text and taps send, one after the other. */
+    async say(...texts: string[]) {
+      for (const text of texts) {
+        await this.input.fill(text);
+        await this.send.click();
+      }
+    },
   };
 }
 
@@ -111,8 +118,7 @@ test.describe('chat', () => {
     expect(detail.body).toMatchObject({ userId: '3' });
     expect(detail.body).not.toHaveProperty('id');
 
-    await c.input.fill('Hola Marta');
-    await c.send.click();
+    await c.say('Hola Marta');
     await expect(c.input).toHaveValue('');
     await expect(c.bubbles).toHaveText(['Hola Marta']);
     const [first] = await backend.waitFor('/message/send', 'POST');
@@ -137,10 +143,7 @@ test.describe('chat', () => {
     await signIn(page);
     await backend.script({ path: '/message/send', delay: 800, times: 1 });
     const c = await openChat(page, '/chatuser/3');
-    await c.input.fill('uno');
-    await c.send.click();
-    await c.input.fill('dos');
-    await c.send.click();
+    await c.say('uno', 'dos');
     await expect(c.bubbles).toHaveText(['uno', 'dos']);
     const sends = await backend.requests('/message/send', 'POST');
     expect(sends.map((s) => s.body?.['chatId'])).toEqual([undefined, 4]);
@@ -161,8 +164,7 @@ test.describe('chat', () => {
       { body: { success: false, data: null } },
     ]) {
       await backend.script({ path: '/message/send', times: 1, ...failure });
-      await c.input.fill('no llega');
-      await c.send.click();
+      await c.say('no llega');
       await expect(c.input, JSON.stringify(failure)).toHaveValue('no llega');
       await expect(c.bubbles).toHaveCount(4);
       await c.input.fill('');
@@ -293,8 +295,7 @@ test.describe('chat', () => {
       await expect(ana.bubbles).toHaveCount(4);
       await backend.subscribed('chat-1', 2);
 
-      await luisChat.input.fill('¿Nos vemos a las 9?');
-      await luisChat.send.click();
+      await luisChat.say('¿Nos vemos a las 9?');
       await expect(ana.bubbles.last()).toHaveText('¿Nos vemos a las 9?');
       await expect(luisChat.bubbles.last()).toHaveText('¿Nos vemos a las 9?');
 
@@ -318,10 +319,7 @@ test.describe('chat sends', () => {
     await signIn(page);
     await backend.script({ path: '/message/send', delay: 1500 });
     const c = await chatFromProfile(page, 3);
-    await c.input.fill('A');
-    await c.send.click();
-    await c.input.fill('B');
-    await c.send.click();
+    await c.say('A', 'B');
     await page.goBack();
     await expect(page).toHaveURL(/\/profile\/3$/);
 
@@ -341,10 +339,7 @@ test.describe('chat sends', () => {
     await backend.script({ path: '/message/send', delay: 1500 });
     const c = await chatFromProfile(page, 3);
     const first = page.waitForResponse((r) => r.url().endsWith('/api/message/send'));
-    await c.input.fill('A');
-    await c.send.click();
-    await c.input.fill('B');
-    await c.send.click();
+    await c.say('A', 'B');
     await backend.waitFor('/message/send', 'POST');
     await page.goBack();
     await switchUser(page, luis);
@@ -366,10 +361,7 @@ test.describe('chat sends', () => {
     // The newest script answers first: "uno" is refused after "dos".
     await backend.script(refused);
     await backend.script({ ...refused, delay: 800 });
-    await c.input.fill('uno');
-    await c.send.click();
-    await c.input.fill('dos');
-    await c.send.click();
+    await c.say('uno', 'dos');
     await expect(c.input).toHaveValue('uno');
     await c.send.click();
     await expect(c.input).toHaveValue('dos');
@@ -378,8 +370,7 @@ test.describe('chat sends', () => {
 
     await backend.script({ ...refused, delay: 800 });
     const failed = page.waitForResponse((r) => r.url().endsWith('/api/message/send') && r.status() === 500);
-    await c.input.fill('tres');
-    await c.send.click();
+    await c.say('tres');
     await c.input.fill('cuatro');
     await (await failed).finished();
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
@@ -413,8 +404,7 @@ test.describe('chat sends', () => {
     await backend.subscribed('chat-1');
     // Longer than the test build's time limit of 5 s.
     await backend.script({ path: '/message/send', delay: 6500, times: 1 });
-    await c.input.fill('tarde');
-    await c.send.click();
+    await c.say('tarde');
     await expect(c.input).toHaveValue('');
     await expect(c.input).toHaveValue('tarde', { timeout: 8000 });
     await expect(c.bubbles.last()).toHaveText('tarde', { timeout: 5000 });
@@ -454,8 +444,7 @@ test.describe('another user signed in meanwhile', () => {
   }) => {
     await signIn(page);
     const c = await chatFromProfile(page, 3);
-    await c.input.fill('Hola Marta');
-    await c.send.click();
+    await c.say('Hola Marta');
     await expect(c.bubbles).toHaveText(['Hola Marta']);
     await backend.subscribed('chat-4');
     await c.input.fill('borrador de Ana');
@@ -478,8 +467,7 @@ test.describe('another user signed in meanwhile', () => {
       createUserId: 1,
       author: signedIn.user,
     });
-    await c.input.fill('Te lo llevo mañana');
-    await c.send.click();
+    await c.say('Te lo llevo mañana');
     await expect(c.bubbles).toHaveText(['Marta, te debo el libro.', 'Te lo llevo mañana']);
     const sends = await backend.requests('/message/send', 'POST');
     expect(sends.map((s) => [s.headers['authorization'], s.body?.['chatId']])).toEqual([
