@@ -1,10 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { map } from 'rxjs';
 
 import { siteList } from '../../../components/main/site-rows/site-list';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { CurrentPlace } from '../../../services/current-place.service';
 import { LocationService } from '../../../services/location/location.service';
 import { oncePerBuild } from '../../../services/page-load';
+
+interface Query {
+  idLocation: string;
+  idCategory: string;
+}
 
 /** The clubs of the current city. */
 @Component({
@@ -22,15 +28,29 @@ export class ClubesPage {
   readonly idLocation = this.city ? (this.city.url ?? '') : undefined;
   readonly idCategory = this.city ? 'clubes' : undefined;
 
-  readonly list = siteList<void>({
-    when: oncePerBuild(),
-    request: () => {
-      // No current city: nothing to ask for, and no "no-clubes" line.
-      if (this.idLocation === undefined || this.idCategory === undefined) return null;
-      this.actions.log({ action: Actions.pageCategory, idAnother: this.idLocation + '/' + this.idCategory });
-      return this.location.events({ idLocation: this.idLocation, idCategory: this.idCategory });
+  // No current city: nothing to ask for, and no "no-clubes" line.
+  readonly list = siteList<Query | null>({
+    when: oncePerBuild().pipe(
+      map(() =>
+        this.idLocation === undefined || this.idCategory === undefined
+          ? null
+          : { idLocation: this.idLocation, idCategory: this.idCategory },
+      ),
+    ),
+    request: (query) => {
+      if (!query) return null;
+      this.actions.log({
+        action: Actions.pageCategory,
+        idAnother: query.idLocation + '/' + query.idCategory,
+      });
+      return this.location.events(query);
     },
   });
   readonly loading = this.list.loading;
   readonly data = computed(() => this.list.rows() ?? []);
+
+  /** Loads the sites of a category of a city. */
+  events(idLocation: string, idCategory: string): void {
+    this.list.load({ idLocation, idCategory });
+  }
 }

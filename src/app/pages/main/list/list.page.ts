@@ -37,8 +37,6 @@ export class ListPage {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
 
-  idLocation?: string;
-  idCategory?: string;
   readonly city = inject(CurrentPlace).city();
   /** The typed filter; null until the bar is edited after the rows came. */
   private readonly filter = signal<string | null>(null);
@@ -54,8 +52,6 @@ export class ListPage {
       })),
     ),
     request: (query) => {
-      this.idLocation = query.idLocation;
-      this.idCategory = query.idCategory;
       this.actions.log({
         action: Actions.pageCategory,
         idAnother: query.idLocation + '/' + query.idCategory,
@@ -81,6 +77,11 @@ export class ListPage {
     return text === null ? this.complete() : filterRows(this.complete(), text);
   });
   readonly results = computed(() => this.filter() ?? '');
+
+  /** Loads the sites of a category of a city. */
+  events(idLocation: string, idCategory: string): void {
+    this.list.load({ idLocation, idCategory });
+  }
 
   searchChange(text: string | null | undefined): void {
     this.filter.set(text ?? '');

@@ -28,4 +28,9 @@ export class MyListPage {
   });
   readonly loading = this.list.loading;
   readonly data = computed(() => this.list.rows() ?? []);
+
+  /** Loads the list again. */
+  events(): void {
+    this.list.load();
+  }
 }

@@ -32,8 +32,8 @@ export class PromotionsPage {
   private readonly place = inject(CurrentPlace);
 
   /** The selects' values. */
-  idCountry: Id | null = null;
-  idLocation: Id | null = null;
+  readonly idCountry = signal<Id | null>(null);
+  readonly idLocation = signal<Id | null>(null);
   country: Country | null = null;
   readonly city = signal<City | null>(null);
 
@@ -78,6 +78,11 @@ export class PromotionsPage {
   readonly data = this.promotionList.rows;
   readonly routes = this.promotionList.routes;
 
+  /** Asks for the countries again. */
+  listCountries(): void {
+    this.countryList.reload();
+  }
+
   /** Brings back the stored country and city; a country that is no longer offered brings back neither. */
   private restore(): void {
     const country = this.place.country();
@@ -85,12 +90,12 @@ export class PromotionsPage {
       return;
     }
     this.country = country;
-    this.idCountry = country.id;
+    this.idCountry.set(country.id);
     this.loadLocations(country.id);
     const city = this.place.city();
     if (city) {
       this.city.set(city);
-      this.idLocation = city.id;
+      this.idLocation.set(city.id);
       this.promotions(city.id);
     }
   }

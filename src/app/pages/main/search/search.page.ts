@@ -36,9 +36,13 @@ export class SearchPage {
   readonly loading = this.list.loading;
   readonly data = computed(() => this.list.rows() ?? []);
 
+  search(text: string): void {
+    this.list.load(text);
+  }
+
   /** A bar that was never edited gives no text: that is a search for the empty text. */
   searchEnter(text: string | null | undefined): void {
-    this.list.load(text ?? '');
+    this.search(text ?? '');
   }
 
   searchChange(): void {
