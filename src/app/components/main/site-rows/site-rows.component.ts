@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  afterEveryRender,
   afterNextRender,
   afterRenderEffect,
   computed,
@@ -103,7 +102,8 @@ export class SiteRowsComponent {
       }
       void content.getScrollElement().then((scroller) => this.watch(scroller));
     });
-    afterEveryRender({ earlyRead: () => (this.drawnFirst = untracked(this.drawn).first) });
+    // The first drawn index as the page shows it, for measuring before the next redraw.
+    afterRenderEffect({ earlyRead: () => (this.drawnFirst = this.drawn().first) });
     // A changed list is measured again once it is drawn: its place on the page may have moved.
     afterRenderEffect({
       read: () => {
