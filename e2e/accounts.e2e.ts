@@ -64,6 +64,16 @@ async function onTop(page: Page): Promise<string | undefined> {
 }
 
 /** A tap on a top tab of the page on top: pages left without a change of address stay drawn below it. */
+/** Fills the sign-up form on screen as a new user, Tomás Vélez, and sends it. */
+async function signUpAsTomas(page: Page) {
+  const signup = form(page, 'app-form-signup');
+  await signup.field('name').fill('Tomás');
+  await signup.field('lastname').fill('Vélez');
+  await signup.field('email').fill('tomas@example.com');
+  await signup.field('password').fill('clave123');
+  await signup.button('btn-signup').click();
+}
+
 async function tabOnTop(page: Page, key: string) {
   await page.locator(`${await onTop(page)} app-top .tabs-top-tab`, { hasText: es[key] }).click();
 }
@@ -788,12 +798,7 @@ test.describe('own profile', () => {
       },
       arrive: async (page: Page) => {
         await tabOnTop(page, 'sign-up');
-        const signup = form(page, 'app-form-signup');
-        await signup.field('name').fill('Tomás');
-        await signup.field('lastname').fill('Vélez');
-        await signup.field('email').fill('tomas@example.com');
-        await signup.field('password').fill('clave123');
-        await signup.button('btn-signup').click();
+        await signUpAsTomas(page);
       },
       user: { firstName: 'Tomás', lastName: 'Vélez', email: 'tomas@example.com' },
     },
@@ -1109,12 +1114,7 @@ test.describe('as a new user', () => {
     await tabs.filter({ hasText: es['chat'] }).click();
     expect(await alertText(page)).toBe(es['required-login']);
     await tabs.filter({ hasText: es['sign-up'] }).click();
-    const signup = form(page, 'app-form-signup');
-    await signup.field('name').fill('Tomás');
-    await signup.field('lastname').fill('Vélez');
-    await signup.field('email').fill('tomas@example.com');
-    await signup.field('password').fill('clave123');
-    await signup.button('btn-signup').click();
+    await signUpAsTomas(page);
     expect(await alertText(page)).toBe(es['login-valid']);
     await expect(page).toHaveURL(/\/countries$/);
 

@@ -11,6 +11,8 @@ const en = tables.en;
 const cities = sample<Array<Record<string, unknown>>>('cities.json');
 const medellin = cities.find((c) => c['url'] === 'medellin')!;
 const bogota = cities.find((c) => c['url'] === 'bogota')!;
+// The top bar's tabs of a visitor who is not signed in.
+const signedOutTabs = [es['sign-up'], es['chat'], es['sites'], es['histories'], es['sign-in']];
 const colombia = { id: 1, name: 'Colombia', url: 'colombia', image: 'colombia.png' };
 
 /** The page of this tag that the outlet shows, and its chrome. */
@@ -81,13 +83,7 @@ test.describe('top bar', () => {
       backend,
     }) => {
       const chrome = await opened(page, backend);
-      await expect(chrome.tabs).toHaveText([
-        es['sign-up'],
-        es['chat'],
-        es['sites'],
-        es['histories'],
-        es['sign-in'],
-      ]);
+      await expect(chrome.tabs).toHaveText(signedOutTabs);
       await expect(chrome.top.locator('.tabs-top-active')).toHaveCount(0);
       await chrome.arrow.click();
       for (const icon of ['profile', 'mylist', 'chat', 'suggestion']) {
@@ -150,13 +146,7 @@ test.describe('top bar', () => {
       await backend.waitFor('/getUser', 'GET', 3);
       await page.goBack();
       await expect(page).toHaveURL(/\/invitations$/);
-      await expect(chrome.tabs).toHaveText([
-        es['sign-up'],
-        es['chat'],
-        es['sites'],
-        es['histories'],
-        es['sign-in'],
-      ]);
+      await expect(chrome.tabs).toHaveText(signedOutTabs);
     });
 
     for (const [icon, path] of [

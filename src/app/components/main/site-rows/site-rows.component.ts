@@ -119,6 +119,7 @@ export class SiteRowsComponent {
   }
 
   annotationOf(row: SiteRow): string | null {
+    // Read so that each distance written into the rows redraws their lines.
     this.routes();
     return this.annotation() ? distanceLine(row) : null;
   }
