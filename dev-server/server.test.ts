@@ -199,6 +199,81 @@ describe('test control against misuse', () => {
     );
   });
 
+  test('the log shows passwords and the providers\' tokens and secrets as "[hidden]", and whose call it was', async () => {
+    // [path, body sent, token, the fields the log hides]
+    const calls: Array<[string, Record<string, unknown>, string | undefined, string[]]> = [
+      ['/login', { email: 'ana@example.com', password: 'secret123' }, undefined, ['password']],
+      [
+        '/register',
+        { firstName: 'Eva', lastName: 'Díaz', email: 'eva@example.com', password: 'clave-de-eva' },
+        undefined,
+        ['password'],
+      ],
+      [
+        '/user/update',
+        { id: 1, firstName: 'Ana', lastName: 'P', password: 'clave-nueva' },
+        'token-ana',
+        ['password'],
+      ],
+      [
+        '/google',
+        {
+          idGoogle: 'google-ana',
+          email: 'ana@example.com',
+          token_google: 'google-access',
+          password: 'typed-secret',
+        },
+        undefined,
+        ['token_google', 'password'],
+      ],
+      [
+        '/facebook',
+        { idFacebook: 'facebook-luis', token_facebook: 'facebook-access' },
+        undefined,
+        ['token_facebook'],
+      ],
+      [
+        '/twitter',
+        {
+          idTwitter: 'tw-1',
+          email: 'eva_t',
+          token_twitter: 'twitter-token',
+          secret_twitter: 'twitter-secret',
+        },
+        undefined,
+        ['token_twitter', 'secret_twitter'],
+      ],
+      [
+        '/apple',
+        {
+          idApple: 'apple-1',
+          email: 'eva@apple.example',
+          authorizationCode: 'apple-code',
+          identityToken: 'apple-id',
+        },
+        undefined,
+        ['authorizationCode', 'identityToken'],
+      ],
+      // No secret to hide: an empty or missing password stays as sent.
+      ['/user/update', { id: 1, firstName: 'Ana', lastName: 'P', password: '' }, 'token-ana', []],
+      ['/recover', { email: 'ana@example.com', password: null }, undefined, []],
+    ];
+    for (const [path, body, token] of calls) await post('/api' + path, body, token);
+    const read = await get('/__test/requests');
+    const log = read.json() as Array<{ path: string; body: unknown; headers: Record<string, string> }>;
+    assert.deepEqual(
+      log.map((r) => [r.path, r.body]),
+      calls.map(([path, body, , hidden]) => [
+        path,
+        { ...body, ...Object.fromEntries(hidden.map((field) => [field, '[hidden]'])) },
+      ]),
+    );
+    for (const [, body, , hidden] of calls) {
+      for (const field of hidden) assert.ok(!read.text.includes(String(body[field])), field);
+    }
+    assert.equal(log[2].headers['authorization'], 'Bearer [user 1]');
+  });
+
   test('a data edit names own entries only: "__proto__" never reaches the prototype', async () => {
     // Written out as text: an object literal would not keep "__proto__" as a field.
     for (const raw of [
