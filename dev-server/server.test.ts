@@ -605,6 +605,39 @@ describe('chat channel', () => {
     throw new Error('timed out');
   }
 
+  test("takes the app's pages and clients without an origin, under the local names only", async () => {
+    // The status of the handshake: 101 for a websocket that opened.
+    const handshake = (headers: { origin?: string; host?: string }) =>
+      new Promise<number>((resolve, reject) => {
+        const ws = new WebSocket(`ws://127.0.0.1:${server.channelPort}/app/any-key`, {
+          origin: headers.origin,
+          headers: headers.host ? { Host: headers.host } : {},
+        });
+        ws.once('open', () => {
+          ws.close();
+          resolve(101);
+        });
+        ws.once('unexpected-response', (_req, res) => {
+          resolve(res.statusCode ?? 0);
+          ws.terminate();
+        });
+        ws.once('error', reject);
+      });
+    const cases: Array<[string, { origin?: string; host?: string }, number]> = [
+      ['no origin', {}, 101],
+      ['the app on 127.0.0.1', { origin: 'http://127.0.0.1:8100' }, 101],
+      ['the app on localhost', { origin: 'http://localhost:8100', host: 'localhost:8100' }, 101],
+      // The app's own server passes the page's headers through.
+      ['the app, through its server', { origin: 'http://127.0.0.1:8100', host: '127.0.0.1:8100' }, 101],
+      ['another page', { origin: 'http://evil.example' }, 403],
+      ['a page with no origin of its own', { origin: 'null' }, 403],
+      ['another name for this machine', { host: 'evil.example' }, 403],
+      ['the app under another name', { origin: 'http://127.0.0.1:8100', host: 'evil.example:8100' }, 403],
+    ];
+    for (const [label, headers, status] of cases) assert.equal(await handshake(headers), status, label);
+    assert.deepEqual((await get('/__test/channel')).json(), {});
+  });
+
   test('a frame larger than the cap closes the connection', async () => {
     const { ws } = await connect();
     const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));

@@ -190,11 +190,14 @@ export function controlHook(control: TestControl, store: Store) {
  */
 export function foreignPagesRefused(appOrigins: readonly string[]) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!toTestControl(request)) return;
-    const origin = request.headers.origin;
-    if (origin === undefined || appOrigins.includes(origin)) return;
+    if (!toTestControl(request) || appPageOrNone(appOrigins, request.headers.origin)) return;
     return reply.code(403).send({ success: false, message: 'The test control answers the app only.' });
   };
+}
+
+/** Whether a request's Origin is one of the app's, or absent: a client that is no web page. */
+export function appPageOrNone(appOrigins: readonly string[], origin: string | undefined): boolean {
+  return origin === undefined || appOrigins.includes(origin);
 }
 
 /** Writes the patch's own fields one by one: a "__proto__" field stays a plain field. */
