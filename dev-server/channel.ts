@@ -1,5 +1,5 @@
 // The chat channel: a Pusher Channels protocol server over websockets, public channels only.
-import { createServer, type IncomingMessage } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
@@ -50,7 +50,15 @@ function channelOf(data: unknown): string | null {
 /** The largest frame a client may send, in bytes. */
 export const MAX_FRAME = 64 * 1024;
 
-export function startChannel(host: string, port: number): Promise<ChannelServer> {
+/**
+ * `admits` judges a connection by its headers (Host, Origin); one it refuses gets 403 before the
+ * handshake, so it never subscribes.
+ */
+export function startChannel(
+  host: string,
+  port: number,
+  admits: (headers: IncomingHttpHeaders) => boolean,
+): Promise<ChannelServer> {
   const subscriptions = new Map<WebSocket, Set<string>>();
   // Chat frames are small; a huge one is closed with 1009 instead of being buffered.
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME });
@@ -60,6 +68,10 @@ export function startChannel(host: string, port: number): Promise<ChannelServer>
 
   // Clients connect at /app/<key>; any key is accepted.
   http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (!admits(req.headers)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\n\r\n');
+      return;
+    }
     const path = new URL(req.url ?? '/', 'http://channel').pathname;
     if (!/^\/app\/[^/]+$/.test(path)) {
       socket.end('HTTP/1.1 404 Not Found\r\n\r\n');

@@ -199,6 +199,81 @@ describe('test control against misuse', () => {
     );
   });
 
+  test('the log shows passwords and the providers\' tokens and secrets as "[hidden]", and whose call it was', async () => {
+    // [path, body sent, token, the fields the log hides]
+    const calls: Array<[string, Record<string, unknown>, string | undefined, string[]]> = [
+      ['/login', { email: 'ana@example.com', password: 'secret123' }, undefined, ['password']],
+      [
+        '/register',
+        { firstName: 'Eva', lastName: 'Díaz', email: 'eva@example.com', password: 'clave-de-eva' },
+        undefined,
+        ['password'],
+      ],
+      [
+        '/user/update',
+        { id: 1, firstName: 'Ana', lastName: 'P', password: 'clave-nueva' },
+        'token-ana',
+        ['password'],
+      ],
+      [
+        '/google',
+        {
+          idGoogle: 'google-ana',
+          email: 'ana@example.com',
+          token_google: 'google-access',
+          password: 'typed-secret',
+        },
+        undefined,
+        ['token_google', 'password'],
+      ],
+      [
+        '/facebook',
+        { idFacebook: 'facebook-luis', token_facebook: 'facebook-access' },
+        undefined,
+        ['token_facebook'],
+      ],
+      [
+        '/twitter',
+        {
+          idTwitter: 'tw-1',
+          email: 'eva_t',
+          token_twitter: 'twitter-token',
+          secret_twitter: 'twitter-secret',
+        },
+        undefined,
+        ['token_twitter', 'secret_twitter'],
+      ],
+      [
+        '/apple',
+        {
+          idApple: 'apple-1',
+          email: 'eva@apple.example',
+          authorizationCode: 'apple-code',
+          identityToken: 'apple-id',
+        },
+        undefined,
+        ['authorizationCode', 'identityToken'],
+      ],
+      // No secret to hide: an empty or missing password stays as sent.
+      ['/user/update', { id: 1, firstName: 'Ana', lastName: 'P', password: '' }, 'token-ana', []],
+      ['/recover', { email: 'ana@example.com', password: null }, undefined, []],
+    ];
+    for (const [path, body, token] of calls) await post('/api' + path, body, token);
+    const read = await get('/__test/requests');
+    const log = read.json() as Array<{ path: string; body: unknown; headers: Record<string, string> }>;
+    assert.deepEqual(
+      log.map((r) => [r.path, r.body]),
+      calls.map(([path, body, , hidden]) => [
+        path,
+        { ...body, ...Object.fromEntries(hidden.map((field) => [field, '[hidden]'])) },
+      ]),
+    );
+    for (const [, body, , hidden] of calls) {
+      for (const field of hidden) assert.ok(!read.text.includes(String(body[field])), field);
+    }
+    assert.equal(log[2].headers['authorization'], 'Bearer [user 1]');
+  });
+
   test('a data edit names own entries only: "__proto__" never reaches the prototype', async () => {
     // Written out as text: an object literal would not keep "__proto__" as a field.
     for (const raw of [
@@ -529,6 +604,39 @@ describe('chat channel', () => {
     }
     throw new Error('timed out');
   }
+
+  test("takes the app's pages and clients without an origin, under the local names only", async () => {
+    // The status of the handshake: 101 for a websocket that opened.
+    const handshake = (headers: { origin?: string; host?: string }) =>
+      new Promise<number>((resolve, reject) => {
+        const ws = new WebSocket(`ws://127.0.0.1:${server.channelPort}/app/any-key`, {
+          origin: headers.origin,
+          headers: headers.host ? { Host: headers.host } : {},
+        });
+        ws.once('open', () => {
+          ws.close();
+          resolve(101);
+        });
+        ws.once('unexpected-response', (_req, res) => {
+          resolve(res.statusCode ?? 0);
+          ws.terminate();
+        });
+        ws.once('error', reject);
+      });
+    const cases: Array<[string, { origin?: string; host?: string }, number]> = [
+      ['no origin', {}, 101],
+      ['the app on 127.0.0.1', { origin: 'http://127.0.0.1:8100' }, 101],
+      ['the app on localhost', { origin: 'http://localhost:8100', host: 'localhost:8100' }, 101],
+      // The app's own server passes the page's headers through.
+      ['the app, through its server', { origin: 'http://127.0.0.1:8100', host: '127.0.0.1:8100' }, 101],
+      ['another page', { origin: 'http://evil.example' }, 403],
+      ['a page with no origin of its own', { origin: 'null' }, 403],
+      ['another name for this machine', { host: 'evil.example' }, 403],
+      ['the app under another name', { origin: 'http://127.0.0.1:8100', host: 'evil.example:8100' }, 403],
+    ];
+    for (const [label, headers, status] of cases) assert.equal(await handshake(headers), status, label);
+    assert.deepEqual((await get('/__test/channel')).json(), {});
+  });
 
   test('a frame larger than the cap closes the connection', async () => {
     const { ws } = await connect();

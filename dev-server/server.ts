@@ -12,7 +12,7 @@ import { accountRoutes } from './routes/accounts';
 import { browseRoutes } from './routes/browse';
 import { communityRoutes } from './routes/community';
 import { siteRoutes } from './routes/site';
-import { controlHook, foreignPagesRefused, TestControl, testRoutes } from './testcontrol';
+import { appPageOrNone, controlHook, foreignPagesRefused, TestControl, testRoutes } from './testcontrol';
 import type { Context } from './views';
 
 export interface ServerOptions {
@@ -44,18 +44,22 @@ export function knownHosts(host: string, appOrigins: readonly string[]): Set<str
 }
 
 /**
- * A page on a name that resolves to this machine would be the server's own origin to the browser,
- * past CORS and the origin checks; such requests carry that name in Host, and are refused.
+ * Whether a Host header names this server. A page on a name that resolves to this machine would be
+ * the server's own origin to the browser, past CORS and the origin checks; its requests carry that
+ * name in Host.
  */
+export function hostKnown(names: ReadonlySet<string>, host: string | undefined): boolean {
+  try {
+    return names.has(new URL(`http://${host ?? ''}`).hostname);
+  } catch {
+    // A Host that is no host name.
+    return false;
+  }
+}
+
 function knownHostsOnly(names: ReadonlySet<string>) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    let name: string | null = null;
-    try {
-      name = new URL(`http://${request.headers.host ?? ''}`).hostname;
-    } catch {
-      // A Host that is no host name.
-    }
-    if (name !== null && names.has(name)) return;
+    if (hostKnown(names, request.headers.host)) return;
     return reply.code(403).send({ success: false, message: 'Unknown host.' });
   };
 }
@@ -90,7 +94,15 @@ function jsonBodies(app: FastifyInstance): void {
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
-  const channel = await startChannel(host, opts.channelPort ?? 6001);
+  const appOrigins = opts.appOrigins ?? appOriginsFor(8100);
+  const hosts = knownHosts(host, appOrigins);
+  // A websocket has no CORS: the channel takes the app's pages and clients that are no page, by
+  // the rules the HTTP server applies to the test control.
+  const channel = await startChannel(
+    host,
+    opts.channelPort ?? 6001,
+    (headers) => hostKnown(hosts, headers.host) && appPageOrNone(appOrigins, headers.origin),
+  );
   const store = new Store();
   const control = new TestControl();
   const broadcast: Context['broadcast'] = (name, event, data) => void channel.broadcast(name, event, data);
@@ -101,14 +113,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   app.decorateRequest('user', null);
   app.decorateRequest('rawBody', null);
   jsonBodies(app);
-  const appOrigins = opts.appOrigins ?? appOriginsFor(8100);
   await app.register(cors, {
     // Only the app's own pages may read answers; the request log holds tokens.
     origin: appOrigins,
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Language', 'Content-Type'],
   });
-  app.addHook('onRequest', knownHostsOnly(knownHosts(host, appOrigins)));
+  app.addHook('onRequest', knownHostsOnly(hosts));
   app.addHook('onRequest', foreignPagesRefused(appOrigins));
   app.addHook('preHandler', controlHook(control, store));
 

@@ -44,19 +44,40 @@ export const LOG_BODY_BYTES = 64 * 1024;
 /** The longest scripted delay, in milliseconds. */
 export const MAX_DELAY = 120_000;
 
-/** What the log keeps of a body: the body itself, or a note when it is too large or too deep to read back. */
+/**
+ * Body fields the log shows as "[hidden]", since the log is read back whole: passwords, and the
+ * tokens, secrets and codes the sign-in providers hand the app.
+ */
+export const SECRET_FIELDS: ReadonlySet<string> = new Set([
+  'password',
+  'token_google',
+  'token_facebook',
+  'token_twitter',
+  'secret_twitter',
+  'identityToken',
+  'authorizationCode',
+]);
+
+/** A secret field's value as the log shows it; an empty or missing one, which holds nothing, stays. */
+function hideSecrets(key: string, value: unknown): unknown {
+  return SECRET_FIELDS.has(key) && value !== null && value !== '' ? '[hidden]' : value;
+}
+
+/**
+ * What the log keeps of a body: the body with its secrets hidden, or a note when it is too large
+ * or too deep to read back.
+ */
 export function loggedBody(body: unknown, rawText: string | null): unknown {
   if (body === undefined || body === null) return null;
-  let text: string;
+  let shown: string;
   try {
-    text = rawText ?? JSON.stringify(body);
     // A body nested deeper than the serialiser can follow would break every read of the log.
-    JSON.stringify(body);
+    shown = JSON.stringify(body, hideSecrets);
   } catch {
     return { unlogged: 'nested too deeply' };
   }
-  const bytes = Buffer.byteLength(text);
-  return bytes > LOG_BODY_BYTES ? { unlogged: 'too large', bytes } : body;
+  const bytes = Buffer.byteLength(rawText ?? shown);
+  return bytes > LOG_BODY_BYTES ? { unlogged: 'too large', bytes } : JSON.parse(shown);
 }
 
 export class TestControl {
@@ -169,11 +190,14 @@ export function controlHook(control: TestControl, store: Store) {
  */
 export function foreignPagesRefused(appOrigins: readonly string[]) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!toTestControl(request)) return;
-    const origin = request.headers.origin;
-    if (origin === undefined || appOrigins.includes(origin)) return;
+    if (!toTestControl(request) || appPageOrNone(appOrigins, request.headers.origin)) return;
     return reply.code(403).send({ success: false, message: 'The test control answers the app only.' });
   };
+}
+
+/** Whether a request's Origin is one of the app's, or absent: a client that is no web page. */
+export function appPageOrNone(appOrigins: readonly string[], origin: string | undefined): boolean {
+  return origin === undefined || appOrigins.includes(origin);
 }
 
 /** Writes the patch's own fields one by one: a "__proto__" field stays a plain field. */

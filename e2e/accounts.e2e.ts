@@ -113,7 +113,8 @@ test.describe('sign-in by e-mail', () => {
     expect(sent.body).toMatchObject({
       id: null,
       email: 'ana@example.com',
-      password: 'secret123',
+      // The log hides the password.
+      password: '[hidden]',
       idGoogle: null,
       _push: null,
       _device: expect.any(Object),
@@ -226,7 +227,7 @@ test.describe('provider sign-in', () => {
         idGoogle: 'google-ana',
         email: 'ana@example.com',
         firstName: 'Ana',
-        token_google: 'google-access-token',
+        token_google: '[hidden]',
       },
       userId: 1,
     },
@@ -238,7 +239,7 @@ test.describe('provider sign-in', () => {
         email: 'luis@example.com',
         firstName: 'Luis',
         lastName: 'Gómez',
-        token_facebook: 'facebook-access-token',
+        token_facebook: '[hidden]',
       },
       userId: 2,
     },
@@ -250,8 +251,8 @@ test.describe('provider sign-in', () => {
         email: 'viajero_mde',
         firstName: 'viajero_mde',
         lastName: ' ',
-        token_twitter: 'twitter-token',
-        secret_twitter: 'twitter-secret',
+        token_twitter: '[hidden]',
+        secret_twitter: '[hidden]',
       },
       userId: 4,
     },
@@ -263,8 +264,8 @@ test.describe('provider sign-in', () => {
         email: 'apple.user@example.com',
         firstName: 'Sofía',
         lastName: 'Mora',
-        authorizationCode: 'apple-code',
-        identityToken: 'apple-identity-token',
+        authorizationCode: '[hidden]',
+        identityToken: '[hidden]',
       },
       userId: 4,
     },
@@ -283,7 +284,8 @@ test.describe('provider sign-in', () => {
       await expect(page).toHaveURL(/\/countries$/);
       await expect.poll(() => shownPage(page)).toBe('app-countries');
       const [sent] = await backend.requests('/' + road.provider, 'POST');
-      expect(sent.body).toMatchObject({ ...road.body, password: 'typed-secret' });
+      // The log shows the provider's tokens and the password as "[hidden]".
+      expect(sent.body).toMatchObject({ ...road.body, password: '[hidden]' });
       const state = await signInState(page);
       expect(state.user.id).toBe(road.userId);
       expect(state.token).toMatch(/\S/);
@@ -371,7 +373,7 @@ test.describe('provider sign-in', () => {
     await login.button('btn-facebook').click();
     await expect(page).toHaveURL(/\/countries$/);
     const [sent] = await backend.requests('/facebook', 'POST');
-    expect(sent.body).toMatchObject({ idGoogle: 'google-ana', token_google: 'google-access-token' });
+    expect(sent.body).toMatchObject({ idGoogle: 'google-ana', token_google: '[hidden]' });
   });
 
   const replies = [
@@ -448,7 +450,7 @@ test.describe('sign-up', () => {
     expect(sent.body).toMatchObject({
       firstName: 'Sofía',
       lastName: 'Mora',
-      password: 'secreto1',
+      password: '[hidden]',
       idApple: null,
     });
     await page.goBack();
