@@ -375,7 +375,7 @@ test.describe('site actions signed in', () => {
     expect(fetches[0].headers['authorization']).toBe('Bearer [user 1]');
   });
 
-  test('adding a favourite counts it, plays the animation and opens the top bar; removing keeps the count', async ({
+  test('adding a favourite counts it, plays the animation and opens the top bar; removing takes it back', async ({
     page,
     backend,
   }) => {
@@ -405,10 +405,10 @@ test.describe('site actions signed in', () => {
 
     await shown.favourite.click();
     await expect(shown.favourite).toContainText(es['add-favourite']);
-    await expect(shown.likes).toHaveText('9');
+    await expect(shown.likes).toHaveText('8');
     await backend.waitFor('/eventUser/store', 'POST', 2);
     await shown.favourite.click();
-    await expect(shown.likes).toHaveText('10');
+    await expect(shown.likes).toHaveText('9');
     const all = await backend.waitFor('/eventUser/store', 'POST', 3);
     expect(all.map((r) => ownFields(r)['like'])).toEqual([1, 0, 1]);
   });
@@ -578,6 +578,48 @@ test.describe('site actions signed in', () => {
     // The gallery is built anew: each picture once.
     await shown.tabs.filter({ hasText: es['galery'] }).click();
     await expect(shown.thumbnails).toHaveCount(2);
+  });
+});
+
+test.describe('favourite answers out of order', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { ...signedIn, city: quietCity });
+  });
+
+  test('a mark fetch that answers late leaves the favourite added meanwhile, with its count', async ({
+    page,
+    backend,
+  }) => {
+    // The fetch read the server before the add: no mark.
+    await backend.script({ path: '/eventUser/detail', delay: 2500, body: { success: true, data: null } });
+    const shown = await opened(page, 'hacienda-parrilla', 'Hacienda Parrilla');
+    await backend.waitFor('/eventUser/detail', 'POST');
+    await shown.favourite.click();
+    await expect(shown.favourite).toContainText(es['my-favourite']);
+    await backend.waitFor('/eventUser/store', 'POST');
+    // The store and then the fetch have answered: the late "no mark" acts on nothing.
+    await settled(page);
+    await expect(shown.favourite).toContainText(es['my-favourite']);
+    await expect(shown.likes).toHaveText('9');
+  });
+
+  test("an add answered after the remove that followed it leaves the remove's form and count", async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ path: '/eventUser/store', match: '"like":1', delay: 1500, times: 1 });
+    const shown = await opened(page, 'hacienda-parrilla', 'Hacienda Parrilla');
+    await backend.waitFor('/eventUser/detail', 'POST');
+    await settled(page);
+    await shown.favourite.click();
+    await expect(shown.likes).toHaveText('9');
+    await shown.favourite.click();
+    const stores = await backend.waitFor('/eventUser/store', 'POST', 2);
+    expect(stores.map((r) => ownFields(r)['like'])).toEqual([1, 0]);
+    // The remove answers at once, the add 1.5 s later.
+    await settled(page);
+    await expect(shown.favourite).toContainText(es['add-favourite']);
+    await expect(shown.likes).toHaveText('8');
   });
 });
 
