@@ -743,6 +743,44 @@ test.describe('gallery preview and leaving', () => {
   });
 });
 
+test.describe('header picture viewer and leaving', () => {
+  const viewer = (page: Page) => page.locator('app-image-viewer');
+
+  test('Back from the browser takes the viewer away with its page', async ({ page }) => {
+    await seedStorage(page, { city: quietCity });
+    await page.goto('/city/medellin/restaurantes');
+    const list = page.locator('app-list:not(.ion-page-hidden)');
+    await list.locator('.site-cell', { hasText: 'Pizzería La Plaza' }).locator('a.large-more').click();
+    const shown = site(page);
+    await expect(shown.name).toHaveText('Pizzería La Plaza');
+    await shown.picture.click();
+    await expect(viewer(page).locator('.image-viewer-title')).toHaveText('Pizzería La Plaza');
+    await page.goBack();
+    await expect.poll(() => shownPage(page)).toBe('app-list');
+    await expect(viewer(page)).toHaveCount(0);
+  });
+
+  test('a notification that opens another site takes the viewer away', async ({ page }) => {
+    await seedStorage(page, { city: quietCity });
+    const shown = await opened(page, 'cafe-central', 'Café Central');
+    await page.waitForFunction(() => !!window.__native?.['push']);
+    await shown.picture.click();
+    await expect(viewer(page)).toBeVisible();
+    await page.evaluate(() =>
+      window.__native['push'].notify({
+        title: 'x',
+        message: 'y',
+        additionalData: { foreground: false, event: 'hacienda-parrilla' },
+      }),
+    );
+    await expect(page).toHaveURL(/\/site\/hacienda-parrilla$/);
+    await expect(
+      site(page).body.locator('.site-name .title', { hasText: 'Hacienda Parrilla' }),
+    ).toBeVisible();
+    await expect(viewer(page)).toHaveCount(0);
+  });
+});
+
 test.describe('reservation form', () => {
   /** Opens the reservations tab of a site that takes them. */
   async function form(page: Page) {
