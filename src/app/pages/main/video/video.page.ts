@@ -1,4 +1,4 @@
-import { Component, computed, inject, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Observable } from 'rxjs';
 
@@ -53,7 +53,7 @@ interface ShownVideo {
   selector: 'app-video',
   templateUrl: './video.page.html',
   styleUrls: ['./video.page.scss'],
-  // Not OnPush yet: the bars inside it still redraw with every check.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class VideoPage {
