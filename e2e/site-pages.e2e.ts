@@ -266,6 +266,20 @@ test.describe('video', () => {
     ]);
   });
 
+  test('an embed with a query of its own gets the player options joined with "&"', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__test/data', {
+      data: { collection: 'events', id: 2, patch: { embed: embed + '?start=30' } },
+    });
+    await page.goto('/site/restaurante-cielo-abierto/video');
+    await expect(video(page).frame).toHaveAttribute(
+      'src',
+      embed + '?start=30&loop=1&rel=0&autoplay=1&controls=0',
+    );
+  });
+
   for (const [label, patch] of [
     ['an address that is not https', { embed: 'http://www.youtube.com/embed/M7lc1UVf-VE' }],
     ['a script address', { embed: 'javascript:alert(1)//' }],

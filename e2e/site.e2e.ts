@@ -375,7 +375,7 @@ test.describe('site actions signed in', () => {
     expect(fetches[0].headers['authorization']).toBe('Bearer [user 1]');
   });
 
-  test('adding a favourite counts it, plays the animation and opens the top bar; removing keeps the count', async ({
+  test('adding a favourite counts it, plays the animation and opens the top bar; removing takes it back', async ({
     page,
     backend,
   }) => {
@@ -405,10 +405,10 @@ test.describe('site actions signed in', () => {
 
     await shown.favourite.click();
     await expect(shown.favourite).toContainText(es['add-favourite']);
-    await expect(shown.likes).toHaveText('9');
+    await expect(shown.likes).toHaveText('8');
     await backend.waitFor('/eventUser/store', 'POST', 2);
     await shown.favourite.click();
-    await expect(shown.likes).toHaveText('10');
+    await expect(shown.likes).toHaveText('9');
     const all = await backend.waitFor('/eventUser/store', 'POST', 3);
     expect(all.map((r) => ownFields(r)['like'])).toEqual([1, 0, 1]);
   });
@@ -581,6 +581,48 @@ test.describe('site actions signed in', () => {
   });
 });
 
+test.describe('favourite answers out of order', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { ...signedIn, city: quietCity });
+  });
+
+  test('a mark fetch that answers late leaves the favourite added meanwhile, with its count', async ({
+    page,
+    backend,
+  }) => {
+    // The fetch read the server before the add: no mark.
+    await backend.script({ path: '/eventUser/detail', delay: 2500, body: { success: true, data: null } });
+    const shown = await opened(page, 'hacienda-parrilla', 'Hacienda Parrilla');
+    await backend.waitFor('/eventUser/detail', 'POST');
+    await shown.favourite.click();
+    await expect(shown.favourite).toContainText(es['my-favourite']);
+    await backend.waitFor('/eventUser/store', 'POST');
+    // The store and then the fetch have answered: the late "no mark" acts on nothing.
+    await settled(page);
+    await expect(shown.favourite).toContainText(es['my-favourite']);
+    await expect(shown.likes).toHaveText('9');
+  });
+
+  test("an add answered after the remove that followed it leaves the remove's form and count", async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ path: '/eventUser/store', match: '"like":1', delay: 1500, times: 1 });
+    const shown = await opened(page, 'hacienda-parrilla', 'Hacienda Parrilla');
+    await backend.waitFor('/eventUser/detail', 'POST');
+    await settled(page);
+    await shown.favourite.click();
+    await expect(shown.likes).toHaveText('9');
+    await shown.favourite.click();
+    const stores = await backend.waitFor('/eventUser/store', 'POST', 2);
+    expect(stores.map((r) => ownFields(r)['like'])).toEqual([1, 0]);
+    // The remove answers at once, the add 1.5 s later.
+    await settled(page);
+    await expect(shown.favourite).toContainText(es['add-favourite']);
+    await expect(shown.likes).toHaveText('8');
+  });
+});
+
 test.describe('from a list and back', () => {
   test.use({ geolocation: here, permissions: ['geolocation'] });
 
@@ -698,6 +740,44 @@ test.describe('gallery preview and leaving', () => {
     await page.goBack();
     await expect.poll(() => shownPage(page)).toBe('app-list');
     await expect(preview).toHaveCount(0);
+  });
+});
+
+test.describe('header picture viewer and leaving', () => {
+  const viewer = (page: Page) => page.locator('app-image-viewer');
+
+  test('Back from the browser takes the viewer away with its page', async ({ page }) => {
+    await seedStorage(page, { city: quietCity });
+    await page.goto('/city/medellin/restaurantes');
+    const list = page.locator('app-list:not(.ion-page-hidden)');
+    await list.locator('.site-cell', { hasText: 'Pizzería La Plaza' }).locator('a.large-more').click();
+    const shown = site(page);
+    await expect(shown.name).toHaveText('Pizzería La Plaza');
+    await shown.picture.click();
+    await expect(viewer(page).locator('.image-viewer-title')).toHaveText('Pizzería La Plaza');
+    await page.goBack();
+    await expect.poll(() => shownPage(page)).toBe('app-list');
+    await expect(viewer(page)).toHaveCount(0);
+  });
+
+  test('a notification that opens another site takes the viewer away', async ({ page }) => {
+    await seedStorage(page, { city: quietCity });
+    const shown = await opened(page, 'cafe-central', 'Café Central');
+    await page.waitForFunction(() => !!window.__native?.['push']);
+    await shown.picture.click();
+    await expect(viewer(page)).toBeVisible();
+    await page.evaluate(() =>
+      window.__native['push'].notify({
+        title: 'x',
+        message: 'y',
+        additionalData: { foreground: false, event: 'hacienda-parrilla' },
+      }),
+    );
+    await expect(page).toHaveURL(/\/site\/hacienda-parrilla$/);
+    await expect(
+      site(page).body.locator('.site-name .title', { hasText: 'Hacienda Parrilla' }),
+    ).toBeVisible();
+    await expect(viewer(page)).toHaveCount(0);
   });
 });
 

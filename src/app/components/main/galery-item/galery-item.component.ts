@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
 
 import { cssUrl } from '../../../classes/css-url';
+import { PageModal } from '../../../services/page-modal';
 import { openImageViewer } from '../image-viewer/image-viewer.component';
 
 /** A picture tile of the caller's height; a tap always opens the picture full screen. */
@@ -13,7 +13,8 @@ import { openImageViewer } from '../image-viewer/image-viewer.component';
   standalone: false,
 })
 export class GaleryItemComponent {
-  private readonly modals = inject(ModalController);
+  // The viewer goes with the page: it lies over the whole app.
+  private readonly viewer = new PageModal();
 
   readonly image = input<string | null>();
   readonly height = input<string | null>();
@@ -22,6 +23,6 @@ export class GaleryItemComponent {
   readonly background = computed(() => cssUrl(this.image()));
 
   open(): void {
-    openImageViewer(this.modals, { src: this.image() ?? '', scheme: 'dark' }).catch(() => {});
+    openImageViewer(this.viewer, { src: this.image() ?? '', scheme: 'dark' }).catch(() => {});
   }
 }

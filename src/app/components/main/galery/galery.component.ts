@@ -5,15 +5,12 @@ import {
   OnDestroy,
   OnInit,
   computed,
-  inject,
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationStart, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { cssUrl } from '../../../classes/css-url';
+import { PageModal } from '../../../services/page-modal';
 import { GALLERY_OPTIONS, GallerySettings, ResolvedSettings, settingsFor } from './galery-settings';
 import { GaleryPreviewComponent, PREVIEW_CLASS } from './galery-preview.component';
 import { GalleryEntry } from './gallery-entry';
@@ -32,7 +29,8 @@ const SWIPE_PX = 40;
   standalone: false,
 })
 export class GaleryComponent implements OnInit, OnDestroy {
-  private readonly modals = inject(ModalController);
+  // The preview goes with the page: it lies over the whole app.
+  private readonly preview = new PageModal();
 
   readonly images = input<readonly GalleryEntry[] | null>([]);
   /** The gallery folder, for the picture viewer that is kept for later use. */
@@ -49,9 +47,7 @@ export class GaleryComponent implements OnInit, OnDestroy {
 
   private timer: ReturnType<typeof setInterval> | null = null;
   private previewOpen = false;
-  private preview: HTMLIonModalElement | null = null;
-  /** Counts the times the page was left, so that a preview still being made is not shown. */
-  private departures = 0;
+  private gone = false;
   private dragFrom: number | null = null;
   private swiped = false;
 
@@ -67,25 +63,13 @@ export class GaleryComponent implements OnInit, OnDestroy {
     return cssUrl(address);
   }
 
-  constructor() {
-    // The preview lies over the whole app, not inside the page: it goes when the page is left,
-    // by whatever road (a link, the browser's Back, a notification).
-    inject(Router)
-      .events.pipe(takeUntilDestroyed())
-      .subscribe((event) => {
-        if (event instanceof NavigationStart) {
-          this.closePreview();
-        }
-      });
-  }
-
   ngOnInit(): void {
     this.restartSlideshow();
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     this.stopSlideshow();
-    this.closePreview();
   }
 
   @HostListener('window:resize')
@@ -146,9 +130,8 @@ export class GaleryComponent implements OnInit, OnDestroy {
     }
     this.previewOpen = true;
     this.stopSlideshow();
-    const departures = this.departures;
-    try {
-      const modal = await this.modals.create({
+    await this.preview.open(
+      {
         component: GaleryPreviewComponent,
         componentProps: {
           entries: this.entries(),
@@ -158,37 +141,18 @@ export class GaleryComponent implements OnInit, OnDestroy {
         },
         cssClass: PREVIEW_CLASS,
         keyboardClose: true,
-      });
-      void modal.onDidDismiss().then(() => {
-        if (this.preview === modal) {
-          this.preview = null;
-        }
+      },
+      () => {
         this.previewOpen = false;
         this.restartSlideshow();
-      });
-      if (departures !== this.departures) {
-        // Left while it was being made.
-        await modal.dismiss();
-        return;
-      }
-      this.preview = modal;
-      await modal.present();
-    } catch (err) {
-      this.previewOpen = false;
-      this.restartSlideshow();
-      throw err;
-    }
-  }
-
-  private closePreview(): void {
-    this.departures++;
-    this.preview?.dismiss().catch(() => {});
-    this.preview = null;
+      },
+    );
   }
 
   private restartSlideshow(): void {
     this.stopSlideshow();
-    if (this.settings().imageAutoPlay && !this.previewOpen && this.entries().length > 1) {
+    // A preview closed with its page may tell so after the gallery is gone.
+    if (!this.gone && this.settings().imageAutoPlay && !this.previewOpen && this.entries().length > 1) {
       this.timer = setInterval(() => this.forward(), SLIDE_MS);
     }
   }

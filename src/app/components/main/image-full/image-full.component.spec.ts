@@ -37,7 +37,11 @@ describe('image widgets', () => {
 
   function setUp(setup: Partial<HostComponent> = {}) {
     present = vi.fn().mockResolvedValue(undefined);
-    modals = { create: vi.fn().mockResolvedValue({ present }) };
+    modals = {
+      create: vi
+        .fn()
+        .mockResolvedValue({ present, dismiss: async () => true, onDidDismiss: () => new Promise(() => {}) }),
+    };
     fixture = TestBed.createComponent(HostComponent);
     Object.assign(fixture.componentInstance, setup);
     fixture.detectChanges();

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
 
 import { cssUrl } from '../../../classes/css-url';
+import { PageModal } from '../../../services/page-modal';
 import { openImageViewer } from '../image-viewer/image-viewer.component';
 
 /** The header picture of a screen; a tap opens it full screen only when the caller asks for zoom. */
@@ -13,7 +13,8 @@ import { openImageViewer } from '../image-viewer/image-viewer.component';
   standalone: false,
 })
 export class ImageFullComponent {
-  private readonly modals = inject(ModalController);
+  // The viewer goes with the page: it lies over the whole app.
+  private readonly viewer = new PageModal();
 
   /** A picture address, or the data address of a picture just picked. */
   readonly image = input<string | null>();
@@ -31,7 +32,7 @@ export class ImageFullComponent {
 
   openViewer(): Promise<void> {
     return openImageViewer(
-      this.modals,
+      this.viewer,
       {
         src: this.image() ?? '',
         scheme: 'dark',

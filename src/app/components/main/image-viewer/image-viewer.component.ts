@@ -11,6 +11,8 @@ import {
 import { ModalController } from '@ionic/angular/modal-controller';
 import { close } from 'ionicons/icons';
 
+import { PageModal } from '../../../services/page-modal';
+
 export type ViewerScheme = 'dark' | 'light';
 
 /** What the viewer shows; everything but the picture is optional. */
@@ -181,17 +183,16 @@ function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
-/** Opens the viewer as a modal and resolves once it is shown. */
-export async function openImageViewer(
-  modals: ModalController,
+/** Opens the viewer as a modal of its page and resolves once it is shown. */
+export function openImageViewer(
+  owner: PageModal,
   props: ImageViewerProps,
   options: { keyboardClose?: boolean; showBackdrop?: boolean } = {},
 ): Promise<void> {
-  const modal = await modals.create({
+  return owner.open({
     component: ImageViewerComponent,
     componentProps: { ...props },
     cssClass: VIEWER_CLASS,
     ...options,
   });
-  await modal.present();
 }

@@ -1,5 +1,13 @@
 import { Event } from '../../../classes/event';
-import { galleryEntries, likesPlusOne, shareMessage, sitePhone, tabOptions, whatsappLink } from './site-view';
+import {
+  galleryEntries,
+  likesPlusOne,
+  likesShown,
+  shareMessage,
+  sitePhone,
+  tabOptions,
+  whatsappLink,
+} from './site-view';
 
 function site(fields: Partial<Event>): Event {
   return Object.assign(new Event(), fields);
@@ -74,5 +82,20 @@ describe('site view rules', () => {
     ] as const) {
       expect(likesPlusOne(likes)).toBe(next);
     }
+  });
+
+  it.each<[string, Event['likes'], boolean, boolean, Event['likes']]>([
+    ['the mark the count holds, shown', 12, true, true, 12],
+    ['no mark, none counted', '7', false, false, '7'],
+    ['an empty count with no mark', null, false, false, null],
+    ['a mark added', 12, false, true, '13'],
+    ['a mark added to a count of digits', '34', false, true, '35'],
+    ['a mark added to an empty count', null, false, true, '1'],
+    ['a counted mark taken away', 12, true, false, '11'],
+    ['a counted mark taken away from digits', '1', true, false, '0'],
+    ['a counted mark taken away from an empty count', null, true, false, '0'],
+    ['a counted mark taken away from nothing', 0, true, false, '0'],
+  ])('shows the count with the mark: %s', (_label, likes, counted, shown, expected) => {
+    expect(likesShown(likes, counted, shown)).toBe(expected);
   });
 });

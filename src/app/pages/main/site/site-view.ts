@@ -76,3 +76,19 @@ export function likesPlusOne(likes: unknown): string {
   const n = Number(likes);
   return String((Number.isFinite(n) ? n : 0) + 1);
 }
+
+/**
+ * The count to show beside the mark shown: the site's own count, which holds the user's mark as
+ * it stood when the count came (`counted`), with the mark added or taken away where the one shown
+ * differs from it.
+ */
+export function likesShown(likes: Event['likes'], counted: boolean, shown: boolean): Event['likes'] {
+  if (counted === shown) {
+    return likes;
+  }
+  if (shown) {
+    return likesPlusOne(likes);
+  }
+  const n = Number(likes);
+  return String(Number.isFinite(n) ? Math.max(0, n - 1) : 0);
+}

@@ -241,7 +241,7 @@ describe('SitePage', () => {
     expect(page.distance()).toBe('4 km - 12 mins');
   });
 
-  it('marks and unmarks the favourite: the count only goes up, the top bar opens for 3.5 s', async () => {
+  it('marks and unmarks the favourite: the count follows the mark, the top bar opens for 3.5 s', async () => {
     vi.useFakeTimers();
     try {
       const page = await build();
@@ -252,12 +252,13 @@ describe('SitePage', () => {
       expect(page.showTop()).toBe(true);
       page.addFavourite(0);
       expect(page.favourite()).toBe(false);
-      expect(page.likes()).toBe('13');
+      expect(page.likes()).toBe(12);
       // A refused store keeps what the user did; a stored one takes the server's mark.
-      stores[0].next({ success: false });
+      stores[1].next({ success: false });
       expect(page.favourite()).toBe(false);
-      stores[1].next({ success: true, data: Object.assign(new EventUser(), { id: 9, like: 0 }) });
-      expect(page.eventUser()?.id).toBe(9);
+      page.addFavourite(1);
+      stores[2].next({ success: true, data: Object.assign(new EventUser(), { id: 9, like: 1 }) });
+      expect([page.eventUser()?.id, page.likes()]).toEqual([9, '13']);
       vi.advanceTimersByTime(3499);
       expect(page.showTop()).toBe(true);
       vi.advanceTimersByTime(1);
@@ -265,6 +266,91 @@ describe('SitePage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('answers out of order: only the latest favourite request acts', () => {
+    const mark = (like: 0 | 1) => Object.assign(new EventUser(), { id: 9, idEvent: 1, like });
+
+    it.each<[string, (page: SitePage) => void, boolean, Event['likes']]>([
+      [
+        'a late fetch after an add',
+        (page) => {
+          page.addFavourite(1);
+          stores[0].next({ success: true, data: mark(1) });
+          details[0].next({ success: true, data: null as never });
+        },
+        true,
+        '13',
+      ],
+      [
+        'a late fetch after an add whose store is still out',
+        (page) => {
+          page.addFavourite(1);
+          details[0].next({ success: true, data: null as never });
+        },
+        true,
+        '13',
+      ],
+      [
+        "an add's store answered after the remove's",
+        (page) => {
+          page.addFavourite(1);
+          page.addFavourite(0);
+          stores[1].next({ success: true, data: mark(0) });
+          stores[0].next({ success: true, data: mark(1) });
+        },
+        false,
+        12,
+      ],
+      [
+        "an add's store answered after the remove's refusal",
+        (page) => {
+          page.addFavourite(1);
+          page.addFavourite(0);
+          stores[1].next({ success: false });
+          stores[0].next({ success: true, data: mark(1) });
+        },
+        false,
+        12,
+      ],
+      [
+        "a remove's store answered after the add's",
+        (page) => {
+          details[0].next({ success: true, data: mark(1) });
+          page.addFavourite(0);
+          page.addFavourite(1);
+          stores[1].next({ success: true, data: mark(1) });
+          stores[0].next({ success: true, data: mark(0) });
+        },
+        true,
+        12,
+      ],
+    ])('%s leaves the mark and the count of the last tap', async (_label, road, favourite, likes) => {
+      vi.useFakeTimers();
+      try {
+        const page = await build();
+        answers[0].next({ success: true, data: cafe(), eventUser: null });
+        road(page);
+        expect([page.favourite(), page.likes()]).toEqual([favourite, likes]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it("a fetch that acts tells the count whether it holds the user's mark", async () => {
+      const page = await build();
+      answers[0].next({ success: true, data: cafe(), eventUser: null });
+      details[0].next({ success: true, data: mark(1) });
+      expect([page.favourite(), page.likes()]).toEqual([true, 12]);
+      page.addFavourite(0);
+      expect([page.favourite(), page.likes()]).toEqual([false, '11']);
+
+      // The next load brings its own count and mark; a store of the load before no longer acts.
+      params.next(convertToParamMap({ idEvent: 'cafe' }));
+      answers[1].next({ success: true, data: cafe({ likes: 11 }), eventUser: null });
+      stores[0].next({ success: true, data: mark(1) });
+      expect([page.favourite(), page.likes()]).toEqual([false, 11]);
+    });
   });
 
   it('signed out, no gated action does anything', async () => {

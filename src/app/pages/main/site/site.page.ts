@@ -1,4 +1,4 @@
-import { Component, computed, inject, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -46,7 +46,7 @@ interface LoadedSite {
   selector: 'app-site',
   templateUrl: './site.page.html',
   styleUrls: ['./site.page.scss'],
-  // Not OnPush yet: the bars and the reservation form inside it still redraw with every check.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SitePage {

@@ -7,20 +7,32 @@ import { Reply } from '../../../classes/reply';
 import { ActionService } from '../../../services/action/action.service';
 import { CurrentPlace } from '../../../services/current-place.service';
 import { LocationService } from '../../../services/location/location.service';
-import { PLAYER_OPTIONS, VideoPage, playerAddress } from './video.page';
+import { VideoPage, playerAddress, withPlayerOptions } from './video.page';
+
+const OPTIONS = 'loop=1&rel=0&autoplay=1&controls=0';
+
+describe('withPlayerOptions', () => {
+  it.each<[string, string, string]>([
+    ['no query', 'https://p.example/embed/abc', 'https://p.example/embed/abc?' + OPTIONS],
+    ['a query of its own', 'https://p.example/v?x=1', 'https://p.example/v?x=1&' + OPTIONS],
+    ['a query of two fields', 'https://p.example/v?x=1&t=30', 'https://p.example/v?x=1&t=30&' + OPTIONS],
+    ['an empty query', 'https://p.example/v?', 'https://p.example/v?' + OPTIONS],
+    ['a query ending in "&"', 'https://p.example/v?x=1&', 'https://p.example/v?x=1&' + OPTIONS],
+    ['a fragment', 'https://p.example/v#t=5', 'https://p.example/v?' + OPTIONS + '#t=5'],
+    ['a query and a fragment', 'https://p.example/v?x=1#t=5', 'https://p.example/v?x=1&' + OPTIONS + '#t=5'],
+    ['a "?" inside the fragment only', 'https://p.example/v#a?b', 'https://p.example/v?' + OPTIONS + '#a?b'],
+  ])('%s', (_label, address, expected) => {
+    expect(withPlayerOptions(address)).toBe(expected);
+  });
+});
 
 describe('playerAddress', () => {
   it.each<[string, unknown, string | null]>([
-    [
-      'an https player',
-      'https://www.youtube.com/embed/abc',
-      'https://www.youtube.com/embed/abc' + PLAYER_OPTIONS,
-    ],
-    // The options go on unchanged, whatever the address already holds.
+    ['an https player', 'https://www.youtube.com/embed/abc', 'https://www.youtube.com/embed/abc?' + OPTIONS],
     [
       'one with a query of its own',
       'https://player.example/v?x=1',
-      'https://player.example/v?x=1' + PLAYER_OPTIONS,
+      'https://player.example/v?x=1&' + OPTIONS,
     ],
     ['http', 'http://www.youtube.com/embed/abc', null],
     ['a script address', 'javascript:alert(1)//', null],
@@ -84,7 +96,7 @@ describe('VideoPage', () => {
     expect(shown(page)).toEqual({
       loading: false,
       name: 'Cielo',
-      video: 'https://player.example/v' + PLAYER_OPTIONS,
+      video: 'https://player.example/v?' + OPTIONS,
     });
     expect(log).toHaveBeenCalledExactlyOnceWith({ action: 'Page - Video', idEvent: 2, idAnother: 'cielo' });
 

@@ -1,4 +1,4 @@
-import { Component, computed, inject, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Observable } from 'rxjs';
 
@@ -11,7 +11,18 @@ import { LocationService } from '../../../services/location/location.service';
 import { eachArrival, pageLoad } from '../../../services/page-load';
 
 /** The player's options: in a loop, at once, without controls. */
-export const PLAYER_OPTIONS = '?loop=1&rel=0&autoplay=1&controls=0';
+export const PLAYER_OPTIONS = 'loop=1&rel=0&autoplay=1&controls=0';
+
+/**
+ * The address with the player's options added to its query: they start the query of an address
+ * without one and join one it already has with "&"; a fragment stays at the end.
+ */
+export function withPlayerOptions(address: string): string {
+  const hash = address.indexOf('#');
+  const [head, fragment] = hash < 0 ? [address, ''] : [address.slice(0, hash), address.slice(hash)];
+  const joint = !head.includes('?') ? '?' : /[?&]$/.test(head) ? '' : '&';
+  return head + joint + PLAYER_OPTIONS + fragment;
+}
 
 /**
  * The player address of a site, or null when it has none. The frame skips the framework's
@@ -28,7 +39,7 @@ export function playerAddress(embed: unknown): string | null {
   } catch {
     return null;
   }
-  return url.protocol === 'https:' ? embed + PLAYER_OPTIONS : null;
+  return url.protocol === 'https:' ? withPlayerOptions(embed) : null;
 }
 
 /** A looked-up site with its player address. */
@@ -42,7 +53,7 @@ interface ShownVideo {
   selector: 'app-video',
   templateUrl: './video.page.html',
   styleUrls: ['./video.page.scss'],
-  // Not OnPush yet: the bars inside it still redraw with every check.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class VideoPage {
