@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, shownPage, test } from './fixtures';
-import { backKey, card, openMenu, topTab } from './pages';
+import { backKey, card, openMenu, shown, topTab } from './pages';
 
 /** How often the app asked the phone to leave it. */
 const exits = (page: Page) => page.evaluate(() => window.__native['appExit'].exits);
@@ -21,6 +21,40 @@ test.describe('the phone back key', () => {
     await expect.poll(() => exits(page)).toBe(1);
     expect(await shownPage(page)).toBe('app-countries');
   });
+
+  for (const road of [
+    {
+      label: 'on the first page',
+      open: async (_page: Page) => {},
+      tag: 'app-countries',
+      url: /\/countries$/,
+    },
+    {
+      label: 'a page further on',
+      open: async (page: Page) => {
+        await card(page, 'app-countries', 'Colombia').click();
+        await expect.poll(() => shownPage(page)).toBe('app-home');
+      },
+      tag: 'app-home',
+      url: /\/home\/colombia$/,
+    },
+  ]) {
+    test(`first closes the language overlay, ${road.label}`, async ({ page }) => {
+      await page.goto('/countries');
+      await expect.poll(() => shownPage(page)).toBe('app-countries');
+      await road.open(page);
+      const footer = shown(page, road.tag).locator('app-footer');
+      await footer.locator('.languages-name').click();
+      const overlay = footer.locator('.languages-overlay');
+      await expect(overlay).toBeVisible();
+
+      await backKey(page);
+      await expect(overlay).toHaveCount(0);
+      expect(await shownPage(page)).toBe(road.tag);
+      await expect(page).toHaveURL(road.url);
+      expect(await exits(page)).toBe(0);
+    });
+  }
 
   test('first closes an alert, then the side menu, and stays on the page', async ({ page }) => {
     await page.goto('/countries');

@@ -281,6 +281,30 @@ test.describe('my list', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
+  test('Back after a sign-out on the profile shows none of the favourites of the user who left', async ({
+    page,
+    backend,
+  }) => {
+    await seedStorage(page, { ...signedIn, city: medellin, idLocation: 'medellin' });
+    await page.goto('/mylist');
+    await expect(titles(page, 'app-my-list')).toHaveCount(4);
+    await shown(page, 'app-my-list').locator('app-top .tabs-top-tab', { hasText: 'Perfil' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await shown(page, 'app-profile').locator('button.btn-logout').click();
+    await backend.waitFor('/logout', 'GET');
+    await expect(shown(page, 'app-categories').locator('app-item').first()).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/mylist$/);
+    const body = shown(page, 'app-my-list');
+    await expect(body.locator('app-title-text.empty-result')).toHaveText('Aún no tienes sitios favoritos.');
+    await expect(rows(page, 'app-my-list')).toHaveCount(0);
+    await expect(body.locator('app-top .tabs-top-tab', { hasText: 'Ingresar' })).toBeVisible();
+    // Asked again, for nobody: the server refuses it.
+    const lists = await backend.requests('/eventUser/list', 'GET');
+    expect(lists.map((r) => r.headers['authorization'])).toEqual(['Bearer [user 1]', 'Bearer null']);
+  });
+
   test('signed out, the refused list ends in the no-list line', async ({ page, backend }) => {
     await page.goto('/mylist');
     const body = shown(page, 'app-my-list');

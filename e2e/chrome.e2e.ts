@@ -454,6 +454,22 @@ test.describe('language picker', () => {
     expect((await storage(page))['lang']).toBe('es');
   });
 
+  test('a picker kept in the stack names the language chosen on the next page', async ({ page, backend }) => {
+    const chrome = await opened(page, backend, '/countries', 'app-countries');
+    await expect(chrome.language).toHaveText('Español');
+    await chrome.root.locator('.tiles app-item', { hasText: 'Colombia' }).click();
+    await expect.poll(() => shownPage(page)).toBe('app-home');
+    const next = shown(page, 'app-home');
+    await next.language.click();
+    await next.footer.locator('.languages-flag[data-lang="en"]').click();
+    await expect(next.language).toHaveText('English');
+
+    await page.goBack();
+    await expect.poll(() => shownPage(page)).toBe('app-countries');
+    await expect(chrome.tabs.filter({ hasText: en['sites'] })).toBeVisible();
+    await expect(chrome.language).toHaveText('English');
+  });
+
   test('a flag switches the whole screen to its language and keeps the address', async ({
     page,
     backend,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, settled, shownPage, signedIn, test, type Backend } from './fixtures';
-import { shown, titles } from './pages';
+import { card, cards, navigate, shown, titles } from './pages';
 
 const medellin = { id: 1, name: 'Medellín', url: 'medellin', timeShowServiceBar: 0 };
 
@@ -78,6 +78,89 @@ test.describe('a return to a page kept in the stack', () => {
     await expect(page).toHaveURL(/\/city\/medellin\/restaurantes$/);
     await expect(titles(page, 'app-list')).toHaveCount(6);
   });
+});
+
+test.describe('a page kept in the stack follows the city chosen on another page', () => {
+  const colombia = { id: 1, name: 'Colombia', url: 'colombia', image: 'colombia.png' };
+  const roads: Array<{
+    path: string;
+    tag: string;
+    opened?: (page: Page) => Promise<void>;
+    back: (page: Page) => Promise<void>;
+    bogota: (page: Page, backend: Backend) => Promise<void>;
+  }> = [
+    {
+      path: '/home',
+      tag: 'app-categories',
+      // Medellín's service bar opens by itself over the change line: closed with its arrow.
+      opened: async (page) => {
+        const footer = shown(page, 'app-categories').locator('app-footer');
+        await expect(footer.locator('.footer')).toHaveClass(/footer-open/);
+        await footer.locator('.footer-arrow').click();
+      },
+      // The tab of the page on top: the pages below it in the stack draw their own.
+      back: (page) =>
+        shown(page, 'app-categories').locator('app-top .tabs-top-tab', { hasText: 'Sitios' }).click(),
+      bogota: async (page, backend) => {
+        await expect(cards(page, 'app-categories')).toHaveCount(3);
+        const asked = await backend.requests('/location/categories', 'POST');
+        expect(asked.map((r) => r.body?.['id'])).toEqual(['medellin', 'bogota', 'bogota']);
+      },
+    },
+    {
+      path: '/clubes',
+      tag: 'app-clubes',
+      back: (page) => navigate(page, '/clubes'),
+      bogota: async (_page, backend) => {
+        await expect
+          .poll(async () =>
+            (await backend.requests('/location/events', 'POST')).map((r) => r.body?.['idLocation']),
+          )
+          .toEqual(['medellin', 'bogota']);
+      },
+    },
+    {
+      path: '/promotions',
+      tag: 'app-promotions',
+      back: (page) => navigate(page, '/promotions'),
+      bogota: async (page, backend) => {
+        await expect(shown(page, 'app-promotions').locator('.city-select select option:checked')).toHaveText(
+          'Bogotá',
+        );
+        await expect
+          .poll(async () =>
+            (await backend.requests('/location/promotions', 'POST')).map((r) => r.body?.['idLocation']),
+          )
+          .toEqual([medellin.id, 2]);
+      },
+    },
+  ];
+  for (const road of roads) {
+    test(`${road.path}: shown again after Bogotá was chosen, it shows Bogotá`, async ({ page, backend }) => {
+      await seedStorage(page, {
+        country: colombia,
+        city: medellin,
+        idCountry: 'colombia',
+        idLocation: 'medellin',
+      });
+      await page.goto(road.path);
+      await road.opened?.(page);
+      const footer = shown(page, road.tag).locator('app-footer .footer-change');
+      await expect(footer).toContainText('Medellín');
+      await footer.click();
+      await expect(page).toHaveURL(/\/home\/colombia$/);
+      await card(page, 'app-home', 'Bogotá').click();
+      await expect(page).toHaveURL(/\/city\/bogota$/);
+      await expect(cards(page, 'app-categories')).toHaveCount(3);
+      await expect.poll(() => shownPage(page)).toBe('app-categories');
+
+      await road.back(page);
+      await expect(page).toHaveURL(new RegExp(`${road.path}$`));
+      await expect.poll(() => shownPage(page)).toBe(road.tag);
+      await expect(shown(page, road.tag).locator('app-footer .footer-change')).toContainText('Bogotá');
+      await road.bogota(page, backend);
+    });
+  }
 });
 
 test('a page left before its answer does nothing with it', async ({ page, backend }) => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { DEFAULT_LANG, languageCode } from '../classes/language-code';
@@ -12,6 +12,9 @@ import { LocalStorageService } from './local-storage.service';
 export class CurrentLanguage {
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(LocalStorageService);
+
+  /** The code in use as stored, "es" when nothing usable is: it follows every choice made. */
+  readonly current = computed(() => languageCode(this.storage.watch('lang')()));
 
   /** The stored text as it is, or null. */
   stored(): string | null {

@@ -113,6 +113,26 @@ describe('pageLoad', () => {
       expect(p.failures).toEqual(['b']);
     });
 
+    it.each<[string, (p: ReturnType<typeof page>) => void, string]>([
+      ['the rule', (p) => p.queries.next('b'), 'b'],
+      ['`load`', (p) => p.load.load('b'), 'b'],
+      ['`reload`', (p) => p.load.reload(), 'a'],
+    ])('a request that throws is a failed load, and %s still loads afterwards', (_, next, query) => {
+      let throws = true;
+      const p = page({
+        request: () => {
+          if (throws) throw new Error('no request');
+          return of({ success: true, data: ['y'] });
+        },
+      });
+      p.queries.next('a');
+      expect(p.state()).toEqual({ loading: false, data: null, failed: true });
+      expect(p.failures).toEqual(['a']);
+      throws = false;
+      next(p);
+      expect(p.state()).toEqual({ loading: false, data: [`${query}:y`], failed: false });
+    });
+
     it('clears the failure at the next success', () => {
       const p = page({
         request: (q) => (q === 'bad' ? throwError(() => new Error()) : of({ success: true, data: ['y'] })),

@@ -36,11 +36,20 @@ export function eachArrival(route = inject(ActivatedRoute)): Observable<ParamMap
 }
 
 /**
- * When built, when the route parameters change and after the refresh hop; a plain return
- * keeps the page as it was left.
+ * When built, when what the page asks for changes and after the refresh hop; a plain return
+ * with the same query keeps the page as it was left. `ask` gives the query from the route
+ * parameters and whatever else the page reads for it (a slug from the store, the sign-in): it
+ * is read again at each return, so a page kept in the stack follows a change made elsewhere.
+ * Without it the query is the route parameters.
  */
-export function eachVisit(route = inject(ActivatedRoute)): Observable<ParamMap> {
-  return inject(RefreshService).visits(route);
+export function eachVisit(): Observable<ParamMap>;
+export function eachVisit<Q>(ask: (params: ParamMap) => Q, route?: ActivatedRoute): Observable<Q>;
+export function eachVisit<Q>(
+  ask?: (params: ParamMap) => Q,
+  route = inject(ActivatedRoute),
+): Observable<Q | ParamMap> {
+  const refresh = inject(RefreshService);
+  return ask ? refresh.visits(route, ask) : refresh.visits(route);
 }
 
 /** Only when the page calls `load` (a search typed, a retry tapped). */
@@ -108,7 +117,13 @@ export function pageLoad<Q, R, T>(options: PageLoadOptions<Q, R, T>): PageLoad<T
     { query: Q; ok: true; value: T | null; asked: boolean } | { query: Q; ok: false; refused: boolean };
 
   const answer = (query: Q): Observable<Outcome> => {
-    const request = options.request(query);
+    let request: Observable<Reply<R>> | null;
+    try {
+      request = options.request(query);
+    } catch {
+      // A request that cannot even be made is a failed load; the next query is asked as usual.
+      return of<Outcome>({ query, ok: false, refused: false });
+    }
     if (!request) {
       return of<Outcome>({ query, ok: true, value: null, asked: false });
     }

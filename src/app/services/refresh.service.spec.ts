@@ -66,6 +66,25 @@ describe('RefreshService', () => {
     expect(hidden.visits).toEqual([{}, {}]);
   });
 
+  it('with a query of its own, compares that query, read afresh at each delivery', () => {
+    // The page's city comes from the store when the address names none.
+    let stored = 'medellin';
+    const params = new Subject<Params>();
+    const route = { paramMap: params.pipe(map(convertToParamMap)) } as unknown as ActivatedRoute;
+    const visits: string[] = [];
+    refresh
+      .visits(route, (p) => ({ city: p.get('idLocation') ?? stored }))
+      .subscribe((q) => visits.push(q.city));
+    params.next({});
+    params.next({});
+    // Chosen on another page while this one waits in the stack.
+    stored = 'bogota';
+    params.next({});
+    params.next({});
+    params.next({ idLocation: 'cali' });
+    expect(visits).toEqual(['medellin', 'bogota', 'cali']);
+  });
+
   it('keeps one memory per page: a new build of the same route starts afresh', () => {
     const first = page();
     first.params.next({ id: '1' });

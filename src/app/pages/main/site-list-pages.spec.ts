@@ -1,10 +1,12 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Subject, of } from 'rxjs';
 
 import { Reply } from '../../classes/reply';
 import { SiteRow } from '../../components/main/site-rows/site-row';
 import { ActionService } from '../../services/action/action.service';
+import { AuthService } from '../../services/auth.service';
 import { DrivingDistanceService } from '../../services/driving-distance.service';
 import { EventUserService } from '../../services/eventuser/eventuser.service';
 import { LocalStorageService } from '../../services/local-storage.service';
@@ -55,6 +57,8 @@ describe('site-list pages', () => {
           { provide: ActionService, useValue: { log: () => {} } },
           { provide: DrivingDistanceService, useValue: { currentPosition } },
           { provide: LocalStorageService, useValue: { getRecord: () => city } },
+          { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({})) } },
+          { provide: AuthService, useValue: { signInState: () => '', signInChanges: () => () => false } },
         ],
       });
       const page = TestBed.runInInjectionContext(build);

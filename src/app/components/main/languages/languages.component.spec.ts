@@ -111,6 +111,14 @@ describe('language picker', () => {
     expect(translate.setFallbackLang).toHaveBeenLastCalledWith('en');
     expect(hop).toHaveBeenCalledWith('/city/medellin?x=1');
   });
+
+  it('names the language chosen in another picker, as a page kept in the stack shows it', () => {
+    const kept = start();
+    const other = TestBed.createComponent(LanguagesComponent).componentInstance;
+    other.ngOnInit();
+    other.change(en);
+    expect(kept.item()).toEqual(en);
+  });
 });
 
 describe('language picker with the real translation service', () => {

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { cssUrl } from '../../../classes/css-url';
 import { listOf, succeeded } from '../../../classes/reply';
 import { AuthService, Language } from '../../../services/auth.service';
+import { closeOnBackKey } from '../../../services/back-key';
 import { LanguageService } from '../../../services/language/language.service';
 import { CurrentLanguage } from '../../../services/current-language.service';
 import { ImageFolders } from '../../../services/image-folders';
@@ -29,8 +30,21 @@ export class LanguagesComponent implements OnInit {
   readonly folder = inject(ImageFolders).langs;
 
   readonly data = signal<Language[]>([]);
-  readonly item = signal<Language | undefined>(undefined);
+  /** The list has been checked and the stored language put to use. */
+  private readonly started = signal(false);
+  /**
+   * The current language's entry, read from the store: a picker kept in the stack names the
+   * language chosen on another page too.
+   */
+  readonly item = computed(() => {
+    const lang = this.language.current();
+    return this.started() ? this.data().find((language) => language.initials === lang) : undefined;
+  });
   readonly active = signal(false);
+
+  constructor() {
+    closeOnBackKey(this.active, () => this.close());
+  }
 
   ngOnInit(): void {
     this.list();
@@ -59,8 +73,8 @@ export class LanguagesComponent implements OnInit {
     const data = this.data();
     this.storage.setRecord('langs', data);
     const known = (lang: string) => data.some((language) => language.initials === lang);
-    const lang = this.language.start(known);
-    this.item.set(data.find((language) => language.initials === lang));
+    this.language.start(known);
+    this.started.set(true);
   }
 
   flag(language: Language): string | null {
@@ -76,7 +90,6 @@ export class LanguagesComponent implements OnInit {
   }
 
   change(language: Language): void {
-    this.item.set(language);
     this.language.choose(language.initials);
     // The page on screen and its chrome are entered anew, in the new language.
     void this.refresh.hop(this.router.url);

@@ -30,6 +30,8 @@ export interface SiteList<Q> {
   /** Grows with each distance written into a row: what draws the distance lines reads it. */
   readonly routes: Signal<number>;
   load(query: Q): void;
+  /** Drops the rows shown, as before a first answer. */
+  clear(): void;
 }
 
 /**
@@ -64,5 +66,6 @@ export function siteList<Q>(options: SiteListOptions<Q>): SiteList<Q> {
     }),
     routes: routes.asReadonly(),
     load: list.load,
+    clear: () => list.set(null),
   };
 }

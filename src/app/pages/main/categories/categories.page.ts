@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ParamMap } from '@angular/router';
-import { map } from 'rxjs';
 
 import { Category, City } from '../../../classes/records';
 import { listOf } from '../../../classes/reply';
@@ -32,7 +31,7 @@ export class CategoriesPage {
 
   /** null: the last answer carried no list, which is not a city without categories. */
   readonly list = pageLoad({
-    when: eachVisit().pipe(map((params) => this.cityOf(params))),
+    when: eachVisit((params) => this.cityOf(params)),
     request: (idLocation: string | null) => {
       if (!idLocation) {
         this.choosing.chooseAgain();

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { map } from 'rxjs';
 
+import { City } from '../../../classes/records';
 import { siteList } from '../../../components/main/site-rows/site-list';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { CurrentPlace } from '../../../services/current-place.service';
 import { LocationService } from '../../../services/location/location.service';
-import { oncePerBuild } from '../../../services/page-load';
+import { eachVisit } from '../../../services/page-load';
 
 interface Query {
   idLocation: string;
@@ -24,18 +25,17 @@ export class ClubesPage {
   private readonly location = inject(LocationService);
   private readonly actions = inject(ActionService);
 
-  readonly city = inject(CurrentPlace).city();
-  readonly idLocation = this.city ? (this.city.url ?? '') : undefined;
-  readonly idCategory = this.city ? 'clubes' : undefined;
+  private readonly place = inject(CurrentPlace);
+  /** The current city, read at each arrival: the clubs follow a city chosen on another page. */
+  readonly city = signal<City | null>(null);
 
   // No current city: nothing to ask for, and no "no-clubes" line.
   readonly list = siteList<Query | null>({
-    when: oncePerBuild().pipe(
-      map(() =>
-        this.idLocation === undefined || this.idCategory === undefined
-          ? null
-          : { idLocation: this.idLocation, idCategory: this.idCategory },
-      ),
+    when: eachVisit(() => this.place.city()).pipe(
+      map((city) => {
+        this.city.set(city);
+        return city ? { idLocation: city.url ?? '', idCategory: 'clubes' } : null;
+      }),
     ),
     request: (query) => {
       if (!query) return null;

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ParamMap } from '@angular/router';
-import { map } from 'rxjs';
 
 import { City, Country } from '../../../classes/records';
 import { listOf } from '../../../classes/reply';
@@ -35,7 +34,7 @@ export class HomePage {
 
   /** The cities of the country that the address names, else of the last one chosen. */
   readonly list = pageLoad({
-    when: eachVisit().pipe(map((params) => this.countryOf(params))),
+    when: eachVisit((params) => this.countryOf(params)),
     request: (country: string | null) => {
       if (!country) {
         this.choosing.chooseAgain();

@@ -8,7 +8,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { map } from 'rxjs';
 
 import { SiteRow } from '../../../components/main/site-rows/site-row';
 import { siteList } from '../../../components/main/site-rows/site-list';
@@ -45,12 +44,10 @@ export class ListPage {
 
   // A plain return shows the list and the filter as they were left.
   readonly list = siteList<Query>({
-    when: eachVisit().pipe(
-      map((params) => ({
-        idLocation: params.get('idLocation') ?? '',
-        idCategory: params.get('idCategory') ?? '',
-      })),
-    ),
+    when: eachVisit((params) => ({
+      idLocation: params.get('idLocation') ?? '',
+      idCategory: params.get('idCategory') ?? '',
+    })),
     request: (query) => {
       this.actions.log({
         action: Actions.pageCategory,

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Subject, of } from 'rxjs';
 
 import { City, Country } from '../../../classes/records';
 import { Reply } from '../../../classes/reply';
@@ -33,6 +34,7 @@ describe('PromotionsPage', () => {
         },
         { provide: ActionService, useValue: { log: () => {} } },
         { provide: DrivingDistanceService, useValue: { currentPosition } },
+        { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({})) } },
         {
           provide: LocalStorageService,
           useValue: {

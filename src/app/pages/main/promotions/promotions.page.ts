@@ -8,7 +8,7 @@ import { ActionService, Actions } from '../../../services/action/action.service'
 import { CountryService } from '../../../services/country/country.service';
 import { CurrentPlace } from '../../../services/current-place.service';
 import { LocationService } from '../../../services/location/location.service';
-import { oncePerBuild, onDemand, pageLoad } from '../../../services/page-load';
+import { eachVisit, onDemand, pageLoad } from '../../../services/page-load';
 
 type Id = number | string;
 
@@ -49,8 +49,9 @@ export class PromotionsPage {
   private readonly answered = () => this.loading.set(false);
 
   // Each list follows the latest choice only: an answer for an earlier choice is dropped.
+  // The choices start from the stored place: a return after it changed elsewhere starts again.
   private readonly countryList = pageLoad({
-    when: oncePerBuild(),
+    when: eachVisit(() => [this.place.country()?.id ?? null, this.place.city()?.id ?? null]),
     request: () => this.asked(this.countryService.enabled()),
     read: (reply) => listOf<Country>(reply.data) ?? [],
     failed: this.answered,
@@ -83,20 +84,27 @@ export class PromotionsPage {
     this.countryList.reload();
   }
 
-  /** Brings back the stored country and city; a country that is no longer offered brings back neither. */
+  /**
+   * Brings back the stored country and city; a country that is no longer offered brings back
+   * neither. Whatever was chosen before and is not stored now goes.
+   */
   private restore(): void {
-    const country = this.place.country();
-    if (!country || !this.countries().some((c) => sameId(c.id, country.id))) {
-      return;
-    }
+    const stored = this.place.country();
+    const country = stored && this.countries().some((c) => sameId(c.id, stored.id)) ? stored : null;
+    const city = country ? this.place.city() : null;
     this.country = country;
-    this.idCountry.set(country.id);
-    this.loadLocations(country.id);
-    const city = this.place.city();
+    this.idCountry.set(country?.id ?? null);
+    this.city.set(city);
+    this.idLocation.set(city?.id ?? null);
+    if (country) {
+      this.loadLocations(country.id);
+    } else {
+      this.cityList.set(null);
+    }
     if (city) {
-      this.city.set(city);
-      this.idLocation.set(city.id);
       this.promotions(city.id);
+    } else {
+      this.promotionList.clear();
     }
   }
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { map } from 'rxjs';
+import { tap } from 'rxjs';
 
 import { siteList } from '../../../components/main/site-rows/site-list';
 import { ActionService, Actions } from '../../../services/action/action.service';
@@ -25,7 +25,7 @@ export class SearchPage {
   // A plain return keeps the results of the latest search, which may not be the address's.
   // A new search drops the one still on its way: only the latest text's answer is drawn.
   private readonly list = siteList<string>({
-    when: eachVisit().pipe(map((params) => (this.tags = params.get('tags') ?? ''))),
+    when: eachVisit((params) => params.get('tags') ?? '').pipe(tap((tags) => (this.tags = tags))),
     request: (text) => {
       this.results.set(text);
       this.actions.log({ action: Actions.pageSearch, idAnother: 'search/' + text });
