@@ -652,6 +652,64 @@ test.describe('terms and policies', () => {
   });
 });
 
+test.describe('a form that sends with its button', () => {
+  const luis = {
+    token: 'token-luis',
+    user: { id: 2, firstName: 'Luis', lastName: 'Gómez', email: 'luis@example.com', image: 'luis.png' },
+  };
+  const forms = [
+    {
+      label: 'the suggestion',
+      path: '/suggestion',
+      who: signedIn,
+      post: '/suggestion/store',
+      said: 'suggestion-valid',
+      fill: (page: Page) =>
+        page.locator('app-form-suggestion textarea[name="suggestion"]').fill('Más planes'),
+      button: (page: Page) => page.locator('app-form-suggestion button.btn-action'),
+    },
+    {
+      label: 'the business request, sent again after a refusal',
+      path: '/business',
+      who: luis,
+      post: '/business/request',
+      said: 'business-valid',
+      fill: (page: Page) =>
+        expect(page.locator('app-form-request-business input[name="name"]')).toHaveValue('Pizzería La Plaza'),
+      button: (page: Page) => page.locator('app-form-request-business button.btn-action'),
+    },
+    {
+      label: 'the business editor',
+      path: '/business',
+      who: signedIn,
+      post: '/user/business',
+      said: 'business-valid',
+      fill: (page: Page) =>
+        expect(page.locator('app-form-business input[name="name"]')).toHaveValue('Café Central'),
+      button: (page: Page) => page.locator('app-form-business .pane-data button.btn-action'),
+    },
+  ];
+  for (const c of forms) {
+    test(`${c.label}: Enter, then Space and Enter on the focused button while it is out, send once`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.script({ path: c.post, delay: 800, times: 1 });
+      await seedStorage(page, c.who);
+      await page.goto(c.path);
+      await c.fill(page);
+      await c.button(page).focus();
+      await page.keyboard.press('Enter');
+      await backend.waitFor(c.post, 'POST');
+      await page.keyboard.press('Space');
+      await page.keyboard.press('Enter');
+      expect(await alertText(page)).toBe(es[c.said]);
+      await settled(page);
+      expect(await backend.requests(c.post)).toHaveLength(1);
+    });
+  }
+});
+
 test.describe('own profile', () => {
   async function openProfile(page: Page, extra: Record<string, string | object> = {}) {
     await seedStorage(page, { ...signedIn, ...extra });

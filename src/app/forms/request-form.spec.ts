@@ -51,6 +51,33 @@ describe('RequestForm', () => {
     expect([form.loading(), failedWhileLoading, got]).toEqual([false, false, ['ok while loading false']]);
   });
 
+  it('refuses a second send while its request is out, answered or failed; takes one again after', () => {
+    const form = probe().componentInstance;
+    for (const end of ['answer', 'error'] as const) {
+      const first = new Subject<string>();
+      const second = new Subject<string>();
+      const got: string[] = [];
+      form.run(
+        first,
+        (v) => got.push(v),
+        () => got.push('failed'),
+      );
+      form.run(
+        second,
+        (v) => got.push(v),
+        () => got.push('second failed'),
+      );
+      expect([second.observed, form.loading()]).toEqual([false, true]);
+      if (end === 'answer') first.next('first');
+      else first.error(new Error('down'));
+      const third = new Subject<string>();
+      form.run(third, (v) => got.push(v));
+      expect(third.observed).toBe(true);
+      third.next('third');
+      expect(got).toEqual([end === 'answer' ? 'first' : 'failed', 'third']);
+    }
+  });
+
   it('drops an answer that comes after the form is gone', () => {
     const fixture = probe();
     const answers = new Subject<string>();
