@@ -912,6 +912,74 @@ test.describe('own profile', () => {
     });
   }
 
+  const lateReplies = [
+    {
+      label: 'save',
+      path: '**/api/user/update',
+      button: 'btn-save',
+      // The second tab signs out, then in.
+      toSignIn: async (other: Page) => {
+        await form(other, 'app-form-profile').button('btn-logout').click();
+        await expect.poll(() => onTop(other)).toBe('app-countries');
+        await other.locator('app-countries app-top .tabs-top-tab', { hasText: es['sign-in'] }).click();
+      },
+    },
+    {
+      label: 'sign-out',
+      path: '**/api/logout',
+      button: 'btn-logout',
+      // The token has ended already: the second tab's start finds out, and its sign-in form follows.
+      toSignIn: (other: Page) => other.goto('/login'),
+    },
+  ];
+  for (const c of lateReplies) {
+    test(`a ${c.label} answered late, after another sign-in in a second tab, keeps the new sign-in`, async ({
+      page,
+      backend,
+    }) => {
+      const profile = await openProfile(page);
+      const other = await page.context().newPage();
+      await other.goto('/profile');
+      await expect(form(other, 'app-form-profile').field('email')).toHaveValue('ana@example.com');
+      // The server acts on the first tab's request at once; its answer waits until Luis has signed in.
+      let release = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      await page.route(c.path, async (route) => {
+        const response = await route.fetch();
+        await held;
+        await route.fulfill({ response });
+      });
+      await profile.field('name').fill('Ana María');
+      await profile.button(c.button).click();
+      await backend.waitFor(c.path.replace('**/api', ''));
+
+      await c.toSignIn(other);
+      const login = form(other, 'app-form-login');
+      await login.field('email').fill('luis@example.com');
+      await login.field('password').fill('secret123');
+      await login.button('btn-login').click();
+      expect(await alertText(other)).toBe(es['login-valid']);
+      const luis = await signInState(other);
+      expect(luis).toMatchObject({ token: expect.any(String), user: { id: 2, email: 'luis@example.com' } });
+
+      release();
+      await expect(profile.overlay).toHaveCount(0);
+      await noAlert(page);
+      expect(await signInState(page)).toEqual(luis);
+      // The form now holds the user signed in, and so does the next save.
+      await expect(profile.field('email')).toHaveValue('luis@example.com');
+      await page.unroute(c.path);
+      await backend.clearRequests();
+      await profile.button('btn-save').click();
+      expect(await alertText(page)).toBe(es['profile-saved']);
+      const [sent] = await backend.requests('/user/update', 'POST');
+      expect(sent.headers['authorization']).toBe('Bearer [user 2]');
+      expect(sent.body).toMatchObject({ id: 2, email: 'luis@example.com', firstName: 'Luis' });
+      expect((await signInState(page)).user).toMatchObject({ id: 2, firstName: 'Luis' });
+      await other.close();
+    });
+  }
+
   test('signed out by the token check while on the profile, a save sends nothing of the user who left', async ({
     page,
     backend,
