@@ -654,6 +654,64 @@ test.describe('terms and policies', () => {
   });
 });
 
+test.describe('a form that sends with its button', () => {
+  const luis = {
+    token: 'token-luis',
+    user: { id: 2, firstName: 'Luis', lastName: 'Gómez', email: 'luis@example.com', image: 'luis.png' },
+  };
+  const forms = [
+    {
+      label: 'the suggestion',
+      path: '/suggestion',
+      who: signedIn,
+      post: '/suggestion/store',
+      said: 'suggestion-valid',
+      fill: (page: Page) =>
+        page.locator('app-form-suggestion textarea[name="suggestion"]').fill('Más planes'),
+      button: (page: Page) => page.locator('app-form-suggestion button.btn-action'),
+    },
+    {
+      label: 'the business request, sent again after a refusal',
+      path: '/business',
+      who: luis,
+      post: '/business/request',
+      said: 'business-valid',
+      fill: (page: Page) =>
+        expect(page.locator('app-form-request-business input[name="name"]')).toHaveValue('Pizzería La Plaza'),
+      button: (page: Page) => page.locator('app-form-request-business button.btn-action'),
+    },
+    {
+      label: 'the business editor',
+      path: '/business',
+      who: signedIn,
+      post: '/user/business',
+      said: 'business-valid',
+      fill: (page: Page) =>
+        expect(page.locator('app-form-business input[name="name"]')).toHaveValue('Café Central'),
+      button: (page: Page) => page.locator('app-form-business .pane-data button.btn-action'),
+    },
+  ];
+  for (const c of forms) {
+    test(`${c.label}: Enter, then Space and Enter on the focused button while it is out, send once`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.script({ path: c.post, delay: 800, times: 1 });
+      await seedStorage(page, c.who);
+      await page.goto(c.path);
+      await c.fill(page);
+      await c.button(page).focus();
+      await page.keyboard.press('Enter');
+      await backend.waitFor(c.post, 'POST');
+      await page.keyboard.press('Space');
+      await page.keyboard.press('Enter');
+      expect(await alertText(page)).toBe(es[c.said]);
+      await settled(page);
+      expect(await backend.requests(c.post)).toHaveLength(1);
+    });
+  }
+});
+
 test.describe('own profile', () => {
   async function openProfile(page: Page, extra: Record<string, string | object> = {}) {
     await seedStorage(page, { ...signedIn, ...extra });
@@ -853,6 +911,74 @@ test.describe('own profile', () => {
         firstName: c.user.firstName,
       });
       expect((await signInState(page)).user).toMatchObject({ id: newcomer.user.id, ...c.user });
+    });
+  }
+
+  const lateReplies = [
+    {
+      label: 'save',
+      path: '**/api/user/update',
+      button: 'btn-save',
+      // The second tab signs out, then in.
+      toSignIn: async (other: Page) => {
+        await form(other, 'app-form-profile').button('btn-logout').click();
+        await expect.poll(() => onTop(other)).toBe('app-countries');
+        await other.locator('app-countries app-top .tabs-top-tab', { hasText: es['sign-in'] }).click();
+      },
+    },
+    {
+      label: 'sign-out',
+      path: '**/api/logout',
+      button: 'btn-logout',
+      // The token has ended already: the second tab's start finds out, and its sign-in form follows.
+      toSignIn: (other: Page) => other.goto('/login'),
+    },
+  ];
+  for (const c of lateReplies) {
+    test(`a ${c.label} answered late, after another sign-in in a second tab, keeps the new sign-in`, async ({
+      page,
+      backend,
+    }) => {
+      const profile = await openProfile(page);
+      const other = await page.context().newPage();
+      await other.goto('/profile');
+      await expect(form(other, 'app-form-profile').field('email')).toHaveValue('ana@example.com');
+      // The server acts on the first tab's request at once; its answer waits until Luis has signed in.
+      let release = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      await page.route(c.path, async (route) => {
+        const response = await route.fetch();
+        await held;
+        await route.fulfill({ response });
+      });
+      await profile.field('name').fill('Ana María');
+      await profile.button(c.button).click();
+      await backend.waitFor(c.path.replace('**/api', ''));
+
+      await c.toSignIn(other);
+      const login = form(other, 'app-form-login');
+      await login.field('email').fill('luis@example.com');
+      await login.field('password').fill('secret123');
+      await login.button('btn-login').click();
+      expect(await alertText(other)).toBe(es['login-valid']);
+      const luis = await signInState(other);
+      expect(luis).toMatchObject({ token: expect.any(String), user: { id: 2, email: 'luis@example.com' } });
+
+      release();
+      await expect(profile.overlay).toHaveCount(0);
+      await noAlert(page);
+      expect(await signInState(page)).toEqual(luis);
+      // The form now holds the user signed in, and so does the next save.
+      await expect(profile.field('email')).toHaveValue('luis@example.com');
+      await page.unroute(c.path);
+      await backend.clearRequests();
+      await profile.button('btn-save').click();
+      expect(await alertText(page)).toBe(es['profile-saved']);
+      const [sent] = await backend.requests('/user/update', 'POST');
+      expect(sent.headers['authorization']).toBe('Bearer [user 2]');
+      expect(sent.body).toMatchObject({ id: 2, email: 'luis@example.com', firstName: 'Luis' });
+      expect((await signInState(page)).user).toMatchObject({ id: 2, firstName: 'Luis' });
+      await other.close();
     });
   }
 

@@ -1,5 +1,5 @@
-import { expect, seedStorage, signedIn, storage, test } from './fixtures';
-import { shown } from './pages';
+import { expect, seedStorage, settled, shownPage, signedIn, storage, test } from './fixtures';
+import { card, cards, shown } from './pages';
 
 const medellin = { id: 1, name: 'Medellín', url: 'medellin', timeShowServiceBar: 0 };
 const colombia = { id: 1, name: 'Colombia', url: 'colombia', image: 'colombia.png' };
@@ -150,4 +150,85 @@ test('a request that never answers gives up, and the page shows its failure', as
   await page.clock.runFor(2500);
   await expect(body.locator('app-loading .loading')).toHaveCount(0);
   await expect(body.locator('app-title-text.empty-result')).toBeVisible();
+});
+
+test.describe('a value of dots for an address part opens nothing', () => {
+  const roads: Array<{
+    label: string;
+    values: string[];
+    address: string;
+    tag: string;
+    /** The record that holds the value, where it is a record's slug. */
+    record?: { collection: string; title: string };
+    /** The request of the page's own list, and the one the next page would make. */
+    own: string;
+    next: string;
+  }> = [
+    {
+      label: 'the top search box',
+      values: ['.', '..'],
+      address: '/countries',
+      tag: 'app-countries',
+      own: '/country/enabled',
+      next: '/location/search',
+    },
+    {
+      label: 'a country card',
+      values: ['', '.', '..'],
+      address: '/countries',
+      tag: 'app-countries',
+      record: { collection: 'countries', title: 'Colombia' },
+      own: '/country/enabled',
+      next: '/location/enabled',
+    },
+    {
+      label: 'a city card',
+      values: ['', '.', '..'],
+      address: '/home/colombia',
+      tag: 'app-home',
+      record: { collection: 'cities', title: 'Medellín' },
+      own: '/location/enabled',
+      next: '/location/categories',
+    },
+    {
+      label: 'a category card',
+      values: ['', '.', '..'],
+      address: '/city/medellin',
+      tag: 'app-categories',
+      record: { collection: 'categories', title: 'Restaurantes' },
+      own: '/location/categories',
+      next: '/location/events',
+    },
+  ];
+  for (const road of roads) {
+    for (const value of road.values) {
+      test(`${road.label} with "${value}" stays on its page and asks nothing`, async ({
+        page,
+        request,
+        backend,
+      }) => {
+        if (road.record) {
+          await request.post('/__test/data', {
+            data: { collection: road.record.collection, id: 1, patch: { url: value } },
+          });
+        }
+        await seedStorage(page, signedIn);
+        await page.goto(road.address);
+        await expect(cards(page, road.tag).first()).toBeVisible();
+        if (road.record) {
+          await card(page, road.tag, road.record.title).click();
+        } else {
+          const top = shown(page, road.tag).locator('app-top');
+          await top.locator('.top-arrow').click();
+          await top.locator('.search-general-field').fill(value);
+          await top.locator('.search-general-field').press('Enter');
+        }
+        await settled(page);
+        expect(new URL(page.url()).pathname).toBe(road.address);
+        expect(await shownPage(page)).toBe(road.tag);
+        expect(await backend.requests(road.next)).toEqual([]);
+        expect(await backend.requests(road.own)).toHaveLength(1);
+      });
+    }
+  }
 });

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, seedStorage, settled, test } from './fixtures';
-import { shown } from './pages';
+import { expect, seedStorage, settled, signedIn, test } from './fixtures';
+import { sample, shown } from './pages';
 
 const brand = 'rgb(215, 20, 25)';
 const white = 'rgb(255, 255, 255)';
@@ -143,4 +143,43 @@ test.describe('the shared content box', () => {
       }
     });
   }
+});
+
+test.describe("the top bar's icon buttons", () => {
+  const tables = sample<Record<'es' | 'en', Record<string, string>>>('translations.json');
+  // The side menu's entries of the same pages name them too.
+  const named = { profile: 'profile', mylist: 'my-list', chat: 'chats-rooms', suggestion: 'suggestion' };
+  for (const lang of ['es', 'en'] as const) {
+    test(`are named by the page they open, in "${lang}", the promotions button too`, async ({
+      page,
+      backend,
+    }) => {
+      await seedStorage(page, { lang, city: { id: 1, name: 'Medellín', url: 'medellin' } });
+      await page.goto('/invitations');
+      const top = shown(page, 'app-invitations').locator('app-top');
+      await top.locator('.top-arrow').click();
+      await backend.waitFor('/location/promotionscount', 'POST');
+      for (const [icon, key] of Object.entries(named)) {
+        const button = top
+          .locator('.top-icons')
+          .getByRole('button', { name: tables[lang][key], exact: true });
+        await expect(button).toHaveClass(new RegExp(`top-icon-${icon}`));
+      }
+      await expect(top.getByRole('button', { name: tables[lang]['promotions'], exact: true })).toHaveClass(
+        /top-promotions/,
+      );
+    });
+  }
+});
+
+test('a start signed in logs no error and no warning', async ({ page }) => {
+  const said: string[] = [];
+  page.on('console', (line) => {
+    if (line.type() === 'error' || line.type() === 'warning') said.push(`${line.type()}: ${line.text()}`);
+  });
+  await seedStorage(page, { ...signedIn, city: { id: 1, name: 'Medellín', url: 'medellin' } });
+  await page.goto('/city/medellin');
+  await expect(shown(page, 'app-categories').locator('.item-title').first()).toBeVisible();
+  await settled(page);
+  expect(said).toEqual([]);
 });

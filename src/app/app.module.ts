@@ -1,4 +1,4 @@
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { Injectable, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import {
   BrowserModule,
   HAMMER_GESTURE_CONFIG,
@@ -27,6 +27,7 @@ import { TranslateDatabase } from './services/translate-database';
 export const loadGestures = (): Promise<unknown> => import('hammerjs');
 
 /** Gesture recognisers with their default settings. */
+@Injectable()
 export class CustomHammerConfig extends HammerGestureConfig {}
 
 @NgModule({

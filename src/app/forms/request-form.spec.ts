@@ -51,6 +51,34 @@ describe('RequestForm', () => {
     expect([form.loading(), failedWhileLoading, got]).toEqual([false, false, ['ok while loading false']]);
   });
 
+  it.each<[string, (request: Subject<string>) => void, string[]]>([
+    ['answered', (request) => request.next('first'), ['first']],
+    ['failed', (request) => request.error(new Error('down')), ['failed']],
+    ['ended with no answer', (request) => request.complete(), []],
+  ])('refuses a second send while its request is out; takes one again once it %s', (_label, end, before) => {
+    const form = probe().componentInstance;
+    const first = new Subject<string>();
+    const second = new Subject<string>();
+    const got: string[] = [];
+    form.run(
+      first,
+      (v) => got.push(v),
+      () => got.push('failed'),
+    );
+    form.run(
+      second,
+      (v) => got.push(v),
+      () => got.push('second failed'),
+    );
+    expect([second.observed, form.loading()]).toEqual([false, true]);
+    end(first);
+    expect(form.loading()).toBe(false);
+    const third = new Subject<string>();
+    form.run(third, (v) => got.push(v));
+    third.next('third');
+    expect(got).toEqual([...before, 'third']);
+  });
+
   it('drops an answer that comes after the form is gone', () => {
     const fixture = probe();
     const answers = new Subject<string>();

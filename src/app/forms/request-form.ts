@@ -42,9 +42,13 @@ export abstract class RequestForm {
 
   /**
    * Runs a request of the form, ended with the form, loading on meanwhile; `failed` runs on a
-   * request that errs.
+   * request that errs. While one is out, another is refused and sends nothing (a second key press
+   * or tap on a slow network).
    */
   protected send<T>(request: Observable<T>, done: (value: T) => void, failed?: () => void): void {
+    if (this.loading()) {
+      return;
+    }
     this.loading.set(true);
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (value) => {
@@ -55,6 +59,8 @@ export abstract class RequestForm {
         this.loading.set(false);
         failed?.();
       },
+      // A request that ends with no answer leaves the form free for the next send.
+      complete: () => this.loading.set(false),
     });
   }
 }

@@ -32,7 +32,8 @@ describe('CapacitorPush', () => {
     const load = vi.fn();
     const push = new CapacitorPush(() => false, load);
 
-    it('reports one error, delivers nothing and never loads the plugin', async () => {
+    it('says once, as a note and not as an error, that push needs the phone app; delivers nothing', async () => {
+      const info = vi.spyOn(console, 'info').mockImplementation(() => {});
       expect(await push.hasPermission()).toEqual({ isEnabled: false });
       const object = push.init(options);
       const errors: unknown[] = [];
@@ -41,9 +42,11 @@ describe('CapacitorPush', () => {
       object.notifications().subscribe((n) => arrived.push(n));
       object.registrations().subscribe((r) => arrived.push(r));
       await expect(object.subscribe('orvido')).rejects.toThrow();
-      expect(errors).toHaveLength(1);
+      expect(info.mock.calls).toEqual([['Push notifications need the phone app']]);
+      expect(errors).toEqual([]);
       expect(arrived).toEqual([]);
       expect(load).not.toHaveBeenCalled();
+      info.mockRestore();
     });
   });
 

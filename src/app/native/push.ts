@@ -123,7 +123,7 @@ class FirebasePush implements PushObject {
   }
 }
 
-/** A browser has no push service: nothing arrives, and setting up reports one error. */
+/** A browser has no push service: nothing arrives, and nothing fails. */
 class NoPush implements PushObject {
   notifications(): Observable<PushNotification> {
     return new Observable<PushNotification>();
@@ -134,9 +134,7 @@ class NoPush implements PushObject {
   }
 
   errors(): Observable<unknown> {
-    return new Observable<unknown>((subscriber) => {
-      subscriber.next(new Error(WEB_ONLY));
-    });
+    return new Observable<unknown>();
   }
 
   subscribe(): Promise<void> {
@@ -165,7 +163,12 @@ export class CapacitorPush implements PushService {
   }
 
   init(_options: PushOptions): PushObject {
-    return this.native() ? new FirebasePush(this.load(), this.inFront) : new NoPush();
+    if (this.native()) {
+      return new FirebasePush(this.load(), this.inFront);
+    }
+    // Expected in a browser at every start: a note, not an error.
+    console.info(WEB_ONLY);
+    return new NoPush();
   }
 }
 

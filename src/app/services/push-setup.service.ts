@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { routeSegment } from '../classes/route-segment';
 import { environment } from '../../environments/environment';
 import { PUSH, PushNotification, PushObject, PushOptions, PushRegistration } from '../native/push';
 import { AlertService } from './alert.service';
@@ -12,17 +13,6 @@ export const PUSH_OPTIONS: PushOptions = {
   android: { icon: 'icon', senderID: environment.pushSenderId, iconColor: 'red' },
   ios: { alert: 'true', badge: true, sound: 'false' },
 };
-
-/**
- * A route segment from notification data: a text or a number, else nothing. An empty text,
- * "." and ".." name no record (the router would read the dots as a step up the address).
- */
-function segment(value: unknown): string | null {
-  if (typeof value === 'string') {
-    return value === '' || value === '.' || value === '..' ? null : value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-}
 
 /** Registers the device for push at start-up and handles what arrives. */
 @Injectable({ providedIn: 'root' })
@@ -57,8 +47,8 @@ export class PushSetupService {
       this.alerts.message(n.message ?? '', 'Orvido - ' + (n.title ?? '')).catch(() => undefined);
       return;
     }
-    const event = segment(data.event);
-    const chat = segment(data.chat);
+    const event = routeSegment(data.event);
+    const chat = routeSegment(data.chat);
     // One segment each, so a value cannot name another address.
     if (event !== null) {
       this.router.navigate(['/site', event]).catch(() => false);

@@ -103,7 +103,11 @@ export class FormProfileComponent extends RequestForm {
       this.say('complete-form');
       return;
     }
+    const from = this.filledFrom;
     this.send(this.auth.update(d), (reply) => {
+      if (this.signedInElsewhere(from)) {
+        return;
+      }
       const user = reply?.user;
       // An accepted save that brings no user record keeps what is stored and counts as refused.
       if (!succeeded(reply) || !isRecord(user)) {
@@ -124,12 +128,29 @@ export class FormProfileComponent extends RequestForm {
     if (this.loading()) {
       return;
     }
+    const from = this.filledFrom;
     this.send(this.auth.logout(), (reply) => {
+      if (this.signedInElsewhere(from)) {
+        return;
+      }
       if (succeeded(reply)) {
         void this.router.navigateByUrl('/home', { skipLocationChange: true });
         this.auth.endSession();
       }
     });
+  }
+
+  /**
+   * An answer that comes once the sign-in has changed (signed out and in again in another tab)
+   * belongs to the user who left: it neither stores nor ends anything, and the form shows the
+   * user signed in now.
+   */
+  private signedInElsewhere(from: string | null): boolean {
+    if (this.auth.signInState() === from) {
+      return false;
+    }
+    this.fill();
+    return true;
   }
 
   private askPermission(): void {

@@ -72,4 +72,16 @@ describe('app-item', () => {
     card.click();
     expect(host.steps).toEqual(['selected medellin', 'open ' + opened]);
   });
+
+  it.each<[readonly string[]]>([
+    [['/city', 'medellin', '..']],
+    [['/city', 'medellin', '.']],
+    [['/city', '', 'bares']],
+    [['/home', '..']],
+  ])('with a segment that names no record, %j, a tap emits nothing and opens nothing', (route) => {
+    const { fixture, card } = setUp({ route });
+    const opened = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+    card.click();
+    expect([fixture.componentInstance.steps, opened.mock.calls]).toEqual([[], []]);
+  });
 });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { Router } from '@angular/router';
 
 import { cssUrl } from '../../../classes/css-url';
+import { segmentRoute } from '../../../classes/route-segment';
 
 /** A picture tile with a caption band; a tap tells the page which card it was, then opens the card's address. */
 @Component({
@@ -28,12 +29,19 @@ export class ItemComponent {
   readonly classes = computed(() => (this.class() ? 'item-detail ' + this.class() : 'item-detail'));
   readonly background = computed(() => cssUrl(this.image()));
 
-  /** The page's handler runs to its end before the next page is built, so what it stores is there. */
+  /**
+   * The page's handler runs to its end before the next page is built, so what it stores is there.
+   * A card whose segments name no record (empty, "." or "..") does nothing.
+   */
   goTo(): void {
-    this.selected.emit(this.keySelected());
     const route = this.route();
+    const target = typeof route === 'string' ? route : segmentRoute(route[0] ?? '', route.slice(1));
+    if (target === null) {
+      return;
+    }
+    this.selected.emit(this.keySelected());
     const opened =
-      typeof route === 'string' ? this.router.navigateByUrl(route) : this.router.navigate([...route]);
+      typeof target === 'string' ? this.router.navigateByUrl(target) : this.router.navigate(target);
     opened.catch(() => {});
   }
 }

@@ -8,7 +8,7 @@ export interface Tile {
   description?: string | null;
   annotation?: string | null;
   image: string;
-  /** An address, or its route segments (each one segment, whatever it holds). */
+  /** An address, or its route segments (each one segment, whatever it holds; "", "." or ".." open nothing). */
   route: string | readonly string[];
   /** Handed to `selected` when the card is tapped. */
   key?: unknown;

@@ -251,8 +251,10 @@ describe('top bar', () => {
     it.each([
       ['before any typing', undefined],
       ['after clearing', ''],
+      ['for one dot', '.'],
+      ['for two dots', '..'],
     ])('does nothing %s', (_label, text) => {
-      build().searchEnter(text);
+      build({ user: '{"id":1}' }).searchEnter(text);
       expect(router.navigate).not.toHaveBeenCalled();
       expect(alerts.controller.create).not.toHaveBeenCalled();
     });

@@ -16,6 +16,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { GestureController } from '@ionic/angular/gesture-controller';
 import { TranslateService } from '@ngx-translate/core';
 
+import { segmentRoute } from '../../../classes/route-segment';
 import { Util } from '../../../classes/util';
 import { AlertService } from '../../../services/alert.service';
 import { ImageFolders } from '../../../services/image-folders';
@@ -132,11 +133,12 @@ export class TopComponent implements OnInit {
 
   /** The search page needs a text as its last address segment: nothing to search, nothing to do. */
   searchEnter(text: string | null | undefined): void {
-    if (!text) {
+    const route = segmentRoute('/search', [text]);
+    if (!route) {
       return;
     }
     if (this.alerts.loginGate()) {
-      void this.router.navigate(['/search', text]);
+      void this.router.navigate(route);
     }
   }
 
