@@ -78,14 +78,17 @@ function tap(text) {
 }
 
 /** Playwright's JSON: `errors` holds what stopped tests from running (a file that threw, a focused test, a web server). */
-function playwright(text) {
+function playwright(text, root) {
   const report = JSON.parse(text);
+  // Spec files are named from the test folder.
+  const testDir = report.config?.rootDir;
+  const file = (name) => (testDir ? shortFile(path.join(testDir, name), root) : name);
   const stats = report.stats ?? {};
   const skips = [];
   const walk = (suite, titles) => {
     for (const spec of suite.specs ?? [])
       if ((spec.tests ?? []).some((test) => test.status === 'skipped'))
-        skips.push([spec.file ?? suite.file, ...titles, spec.title].join(' › '));
+        skips.push([file(spec.file ?? suite.file), ...titles, spec.title].join(' › '));
     for (const inner of suite.suites ?? []) walk(inner, [...titles, inner.title]);
   };
   // The outer suites are the files.

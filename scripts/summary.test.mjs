@@ -154,6 +154,7 @@ const stats = (expected, unexpected, skipped, flaky = 0) => ({ expected, unexpec
 const e2eSpec = (title, status) => ({ title, file: 'a.e2e.ts', tests: [{ status }] });
 const e2e = {
   clean: {
+    config: { rootDir: `${root}/e2e` },
     stats: stats(310, 0, 2, 1),
     errors: [],
     // One file: a test, a fixme'd one, and a skipped group.
@@ -335,8 +336,8 @@ describe('summary line', () => {
         '  skipped: suite a › inner › three',
         '  skipped: later',
         'browser tests: 2 skipped, which CI mode refuses',
-        '  skipped: a.e2e.ts › mended later',
-        '  skipped: a.e2e.ts › a group › inside',
+        '  skipped: e2e/a.e2e.ts › mended later',
+        '  skipped: e2e/a.e2e.ts › a group › inside',
       ],
     },
     {
@@ -360,8 +361,8 @@ describe('summary line', () => {
         '  skipped: src/app/a.spec.ts › one',
         '  skipped: src/app/a.spec.ts › two',
         'browser tests: 2 skipped, which CI mode refuses',
-        '  skipped: a.e2e.ts › mended later',
-        '  skipped: a.e2e.ts › a group › inside',
+        '  skipped: e2e/a.e2e.ts › mended later',
+        '  skipped: e2e/a.e2e.ts › a group › inside',
       ],
     },
   ];
@@ -419,8 +420,9 @@ describe('the summary script', () => {
       status: 1,
       out: [
         'browser tests: 2 skipped, which CI mode refuses',
-        '  skipped: a.e2e.ts › mended later',
-        '  skipped: a.e2e.ts › a group › inside',
+        // Run elsewhere than the checkout the reports came from, a file keeps its full name.
+        `  skipped: ${root}/e2e/a.e2e.ts › mended later`,
+        `  skipped: ${root}/e2e/a.e2e.ts › a group › inside`,
         '325 passed, 1 failed, 2 skipped',
       ],
     },
