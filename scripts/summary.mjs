@@ -40,6 +40,9 @@ function vitest(text, root) {
   };
 }
 
+/** A TAP test point's mark of a skipped or todo test. */
+const directive = /(?:^|\s+)#\s*(SKIP|TODO)\b.*$/i;
+
 /**
  * Node's TAP: one "ok"/"not ok" line per test and per suite, nested by indentation, each after a
  * "# Subtest:" line that opens it. A suite's YAML block says `type: 'suite'`; it is not a test. A
@@ -66,7 +69,6 @@ function tap(text) {
         if (lines[j].trim() === "type: 'suite'") suite = true;
     }
     if (suite) continue;
-    const directive = /\s+#\s*(SKIP|TODO)\b.*$/i;
     if (directive.test(point[3] ?? '')) {
       counts.skipped += 1;
       const depth = point[1].length / 4;
