@@ -6,15 +6,36 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { line, summarize } from './summary.mjs';
+import { nodeTestFiles, ownTypeErrors } from './test.mjs';
 
-// Runner reports, cut down from real ones.
+// Runner reports, cut down from real ones, as taken in a checkout at /checkout.
+const root = '/checkout';
+const spec = `${root}/src/app/a.spec.ts`;
 const unit = {
   clean: {
     numPassedTests: 13,
     numFailedTests: 0,
     numPendingTests: 1,
     numTodoTests: 1,
-    testResults: [{ status: 'passed', assertionResults: [{ status: 'passed' }] }],
+    testResults: [
+      {
+        name: spec,
+        status: 'passed',
+        assertionResults: [
+          { ancestorTitles: ['a'], title: 'runs', status: 'passed' },
+          { ancestorTitles: ['a', 'later'], title: 'waits', status: 'skipped' },
+          { ancestorTitles: [], title: 'some day', status: 'todo' },
+        ],
+      },
+    ],
+  },
+  // Every test ran.
+  allRun: {
+    numPassedTests: 13,
+    numFailedTests: 0,
+    numPendingTests: 0,
+    numTodoTests: 0,
+    testResults: [{ name: spec, status: 'passed', assertionResults: [{ status: 'passed' }] }],
   },
   // A spec file that throws while loading: a failed file with no tests, and numFailedTests 0.
   brokenFile: {
@@ -25,8 +46,13 @@ const unit = {
     numTodoTests: 0,
     success: false,
     testResults: [
-      { status: 'passed', assertionResults: [{ status: 'passed' }] },
-      { status: 'failed', message: 'broken at load', assertionResults: [] },
+      { name: spec, status: 'passed', assertionResults: [{ status: 'passed' }] },
+      {
+        name: `${root}/src/app/b.spec.ts`,
+        status: 'failed',
+        message: 'broken at load',
+        assertionResults: [],
+      },
     ],
   },
   // A focused test under CI: the focused one fails, the others are skipped.
@@ -37,8 +63,13 @@ const unit = {
     numTodoTests: 0,
     testResults: [
       {
+        name: spec,
         status: 'failed',
-        assertionResults: [{ status: 'failed' }, { status: 'skipped' }, { status: 'skipped' }],
+        assertionResults: [
+          { ancestorTitles: [], title: 'focused', status: 'failed' },
+          { ancestorTitles: [], title: 'one', status: 'skipped' },
+          { ancestorTitles: [], title: 'two', status: 'skipped' },
+        ],
       },
     ],
   },
@@ -81,7 +112,7 @@ ok 2 - top
   duration_ms: 0.3
   ...
 # Subtest: later
-ok 3 - later # TODO
+ok 3 - later # TODO not yet
   ---
   duration_ms: 0.1
   ...
@@ -91,6 +122,14 @@ ok 3 - later # TODO
 # pass 3
 # fail 0
 `;
+const tapAllRun = `TAP version 13
+# Subtest: top
+ok 1 - top
+  ---
+  duration_ms: 0.3
+  ...
+1..1
+`;
 // A test file that throws while loading is one failed test named after the file.
 const tapBrokenFile = `TAP version 13
 # Subtest: top
@@ -99,11 +138,11 @@ ok 1 - top
   duration_ms: 0.3
   ...
 # Error: broken at load
-# Subtest: /work/scripts/broken.test.mjs
-not ok 2 - /work/scripts/broken.test.mjs
+# Subtest: ${root}/scripts/broken.test.mjs
+not ok 2 - ${root}/scripts/broken.test.mjs
   ---
   duration_ms: 40.2
-  location: '/work/scripts/broken.test.mjs:1:1'
+  location: '${root}/scripts/broken.test.mjs:1:1'
   failureType: 'testCodeFailure'
   exitCode: 1
   error: 'test failed'
@@ -112,8 +151,23 @@ not ok 2 - /work/scripts/broken.test.mjs
 `;
 
 const stats = (expected, unexpected, skipped, flaky = 0) => ({ expected, unexpected, skipped, flaky });
+const e2eSpec = (title, status) => ({ title, file: 'a.e2e.ts', tests: [{ status }] });
 const e2e = {
-  clean: { stats: stats(310, 0, 2, 1), errors: [] },
+  clean: {
+    config: { rootDir: `${root}/e2e` },
+    stats: stats(310, 0, 2, 1),
+    errors: [],
+    // One file: a test, a fixme'd one, and a skipped group.
+    suites: [
+      {
+        title: 'a.e2e.ts',
+        file: 'a.e2e.ts',
+        specs: [e2eSpec('runs', 'expected'), e2eSpec('mended later', 'skipped')],
+        suites: [{ title: 'a group', file: 'a.e2e.ts', specs: [e2eSpec('inside', 'skipped')] }],
+      },
+    ],
+  },
+  allRun: { stats: stats(310, 0, 0, 1), errors: [] },
   failing: { stats: stats(309, 2, 2), errors: [] },
   // Each of these stops every test from running: the report holds the error and no test.
   brokenFile: { stats: stats(0, 0, 0), errors: [{ message: 'Error: broken at load' }] },
@@ -144,10 +198,22 @@ function run(changes = {}) {
     { name: 'unit tests', report: { kind: 'vitest', file: 'reports/unit.json' } },
     { name: 'node tests', report: { kind: 'tap', file: 'reports/node.tap' } },
     { name: 'production build' },
-    { name: 'browser tests', report: { kind: 'playwright', file: 'reports/e2e.json' } },
+    { name: 'browser-test build' },
+    {
+      name: 'browser tests',
+      report: { kind: 'playwright', file: 'reports/e2e.json' },
+      needs: 'browser-test build',
+    },
   ].map((s) => ({ ...s, status: changes.status?.[s.name] ?? 'passed' }));
   return { record: { steps }, read: (file) => (file in files ? files[file] : null) };
 }
+
+/** Every runner's report with no skipped test: 13 unit, 1 node and 311 browser tests passed. */
+const allRun = {
+  'reports/unit.json': json(unit.allRun),
+  'reports/node.tap': tapAllRun,
+  'reports/e2e.json': json(e2e.allRun),
+};
 
 describe('summary line', () => {
   // Clean: 13 unit + 3 node + 311 browser tests passed; 2 + 2 + 2 skipped.
@@ -156,16 +222,19 @@ describe('summary line', () => {
       name: 'a clean run counts the tests of every runner, and no suite as a test',
       given: run(),
       line: '327 passed, 0 failed, 6 skipped',
+      notes: [],
     },
     {
       name: 'failing browser tests',
       given: run({ files: { 'reports/e2e.json': json(e2e.failing) }, status: { 'browser tests': 'failed' } }),
       line: '325 passed, 2 failed, 6 skipped',
+      notes: ['browser tests: 2 failed'],
     },
     {
       name: 'a lint failure',
       given: run({ status: { lint: 'failed' } }),
       line: '327 passed, 1 failed, 6 skipped',
+      notes: ['lint: failed'],
     },
     {
       name: 'format, type and build failures, one each',
@@ -173,6 +242,7 @@ describe('summary line', () => {
         status: { format: 'failed', 'types of the scripts': 'failed', 'production build': 'failed' },
       }),
       line: '327 passed, 3 failed, 6 skipped',
+      notes: ['format: failed', 'types of the scripts: failed', 'production build: failed'],
     },
     {
       name: 'a unit spec file that throws while loading',
@@ -181,26 +251,31 @@ describe('summary line', () => {
         status: { 'unit tests': 'failed' },
       }),
       line: '327 passed, 1 failed, 4 skipped',
+      notes: ['unit tests: 1 failed'],
     },
     {
       name: 'a focused unit test',
       given: run({ files: { 'reports/unit.json': json(unit.focused) }, status: { 'unit tests': 'failed' } }),
       line: '327 passed, 1 failed, 6 skipped',
+      notes: ['unit tests: 1 failed'],
     },
     {
       name: 'a node test file that throws while loading',
       given: run({ files: { 'reports/node.tap': tapBrokenFile }, status: { 'node tests': 'failed' } }),
       line: '325 passed, 1 failed, 4 skipped',
+      notes: ['node tests: 1 failed'],
     },
     ...['brokenFile', 'focused', 'noServer'].map((kind) => ({
       name: `browser tests that never ran: ${kind}`,
       given: run({ files: { 'reports/e2e.json': json(e2e[kind]) }, status: { 'browser tests': 'failed' } }),
       line: '16 passed, 1 failed, 4 skipped',
+      notes: ['browser tests: 1 failed'],
     })),
     {
       name: 'a runner that wrote no report',
       given: run({ files: { 'reports/e2e.json': null }, status: { 'browser tests': 'failed' } }),
       line: '16 passed, 1 failed, 4 skipped',
+      notes: ['browser tests: no readable report in reports/e2e.json'],
     },
     {
       name: 'a report that is cut short, from a runner that still exited 0',
@@ -211,6 +286,7 @@ describe('summary line', () => {
       name: 'a runner that failed while its report shows no failing test',
       given: run({ status: { 'unit tests': 'failed' } }),
       line: '327 passed, 1 failed, 6 skipped',
+      notes: ['unit tests: failed without a failing test'],
     },
     {
       name: 'steps that never ran, as when the run was stopped',
@@ -218,26 +294,190 @@ describe('summary line', () => {
       line: '16 passed, 2 failed, 4 skipped',
     },
     {
+      name: 'a failed browser-test build counts once, and the browser tests left out for it are named',
+      given: run({ status: { 'browser-test build': 'failed', 'browser tests': 'blocked' } }),
+      line: '16 passed, 1 failed, 4 skipped',
+      notes: ['browser-test build: failed', 'browser tests: not run, as the browser-test build failed'],
+    },
+    {
+      name: 'browser tests left out though their build passed',
+      given: run({ status: { 'browser tests': 'blocked' } }),
+      line: '16 passed, 1 failed, 4 skipped',
+      notes: ['browser tests: did not run'],
+    },
+    {
       name: 'no record of the run',
       given: { record: null, read: () => null },
       line: '0 passed, 1 failed, 0 skipped',
     },
+    {
+      name: 'npm test failed while the record, left by an earlier run, reads clean',
+      given: run(),
+      options: { exitStatus: 1 },
+      line: '327 passed, 1 failed, 6 skipped',
+      notes: ['npm test exited with status 1'],
+    },
+    {
+      name: 'npm test failed and left no record: one failure',
+      given: { record: null, read: () => null },
+      options: { exitStatus: 2 },
+      line: '0 passed, 1 failed, 0 skipped',
+    },
+    {
+      name: 'in CI mode a skipped test fails its step, once per runner, and is named',
+      given: run(),
+      options: { ci: true },
+      line: '327 passed, 3 failed, 6 skipped',
+      notes: [
+        'unit tests: 2 skipped, which CI mode refuses',
+        '  skipped: src/app/a.spec.ts › a › later › waits',
+        '  skipped: src/app/a.spec.ts › some day',
+        'node tests: 2 skipped, which CI mode refuses',
+        '  skipped: suite a › inner › three',
+        '  skipped: later',
+        'browser tests: 2 skipped, which CI mode refuses',
+        '  skipped: e2e/a.e2e.ts › mended later',
+        '  skipped: e2e/a.e2e.ts › a group › inside',
+      ],
+    },
+    {
+      name: 'in CI mode a run with no skipped test passes',
+      given: run({ files: allRun }),
+      options: { ci: true },
+      line: '325 passed, 0 failed, 0 skipped',
+      notes: [],
+    },
+    {
+      name: 'in CI mode skips beside a failing test add no failure, and npm test marking the step counts once',
+      given: run({
+        files: { ...allRun, 'reports/unit.json': json(unit.focused), 'reports/e2e.json': json(e2e.clean) },
+        status: { 'unit tests': 'failed', 'browser tests': 'failed' },
+      }),
+      options: { ci: true },
+      line: '325 passed, 2 failed, 4 skipped',
+      notes: [
+        'unit tests: 1 failed',
+        'unit tests: 2 skipped, which CI mode refuses',
+        '  skipped: src/app/a.spec.ts › one',
+        '  skipped: src/app/a.spec.ts › two',
+        'browser tests: 2 skipped, which CI mode refuses',
+        '  skipped: e2e/a.e2e.ts › mended later',
+        '  skipped: e2e/a.e2e.ts › a group › inside',
+      ],
+    },
   ];
   for (const c of cases) {
-    test(c.name, () => assert.equal(line(summarize(c.given.record, c.given.read)), c.line));
+    test(c.name, () => {
+      const total = summarize(c.given.record, c.given.read, { root, ...c.options });
+      assert.equal(line(total), c.line);
+      if (c.notes) assert.deepEqual(total.notes, c.notes);
+    });
   }
+});
 
-  test('the script prints what failed and closes with the line; it exits 1 on a failure', () => {
+describe('the summary script', () => {
+  /** Runs scripts/summary.mjs in a checkout holding `given`'s reports. */
+  function summary(given, args, env) {
     const dir = mkdtempSync(path.join(tmpdir(), 'summary-'));
     mkdirSync(path.join(dir, 'reports'));
-    const { record } = run({ status: { lint: 'failed' } });
-    writeFileSync(path.join(dir, 'reports/steps.json'), json(record));
-    writeFileSync(path.join(dir, 'reports/unit.json'), json(unit.clean));
-    writeFileSync(path.join(dir, 'reports/node.tap'), tapClean);
-    writeFileSync(path.join(dir, 'reports/e2e.json'), json(e2e.clean));
+    writeFileSync(path.join(dir, 'reports/steps.json'), json(given.record));
+    for (const file of ['reports/unit.json', 'reports/node.tap', 'reports/e2e.json'])
+      writeFileSync(path.join(dir, file), given.read(file));
     const script = path.resolve(import.meta.dirname, 'summary.mjs');
-    const out = spawnSync(process.execPath, [script], { cwd: dir, encoding: 'utf8' });
-    assert.equal(out.status, 1);
-    assert.deepEqual(out.stdout.trim().split('\n'), ['lint: failed', '327 passed, 1 failed, 6 skipped']);
+    return spawnSync(process.execPath, [script, ...args], {
+      cwd: dir,
+      encoding: 'utf8',
+      env: { ...process.env, CI: '', ...env },
+    });
+  }
+  const cases = [
+    {
+      name: 'prints what failed and closes with the line; exits 1 on a failure',
+      given: run({ status: { lint: 'failed' } }),
+      args: [],
+      status: 1,
+      out: ['lint: failed', '327 passed, 1 failed, 6 skipped'],
+    },
+    {
+      name: "takes npm test's exit status: a failed npm test fails the sum",
+      given: run(),
+      args: ['1'],
+      status: 1,
+      out: ['npm test exited with status 1', '327 passed, 1 failed, 6 skipped'],
+    },
+    {
+      name: 'a clean run, npm test having passed',
+      given: run(),
+      args: ['0'],
+      status: 0,
+      out: ['327 passed, 0 failed, 6 skipped'],
+    },
+    {
+      name: 'CI set: a skipped test fails the sum',
+      given: run({ files: { ...allRun, 'reports/e2e.json': json(e2e.clean) } }),
+      args: ['0'],
+      env: { CI: '1' },
+      status: 1,
+      out: [
+        'browser tests: 2 skipped, which CI mode refuses',
+        // Run elsewhere than the checkout the reports came from, a file keeps its full name.
+        `  skipped: ${root}/e2e/a.e2e.ts › mended later`,
+        `  skipped: ${root}/e2e/a.e2e.ts › a group › inside`,
+        '325 passed, 1 failed, 2 skipped',
+      ],
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, () => {
+      const out = summary(c.given, c.args, c.env);
+      assert.equal(out.status, c.status, out.stderr);
+      assert.deepEqual(out.stdout.trim().split('\n'), c.out);
+    });
+  }
+});
+
+describe("npm test's steps", () => {
+  test('the node tests are every test file under the folders, at any depth', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'node-tests-'));
+    const files = [
+      'dev-server/server.test.ts',
+      'dev-server/routes/x.test.ts',
+      'dev-server/routes/y.test.mts',
+      'dev-server/server.ts',
+      'dev-server/node_modules/dep/z.test.js',
+      'scripts/summary.test.mjs',
+      'scripts/build/first-screen-preload.test.mjs',
+      'scripts/notes.test.md',
+      'src/app/a.test.ts',
+    ];
+    for (const file of files) {
+      mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      writeFileSync(path.join(dir, file), '');
+    }
+    assert.deepEqual(nodeTestFiles(dir, ['dev-server', 'scripts']), [
+      'dev-server/routes/x.test.ts',
+      'dev-server/routes/y.test.mts',
+      'dev-server/server.test.ts',
+      'scripts/build/first-screen-preload.test.mjs',
+      'scripts/summary.test.mjs',
+    ]);
+  });
+
+  test('a type check counts its own errors, not those in a folder another step checks', () => {
+    const server =
+      "dev-server/testcontrol.ts(3,5): error TS2322: Type 'string' is not assignable to type 'number'.";
+    const e2e =
+      "e2e/fixtures.ts(11,3): error TS2305: Module '\"../dev-server/testcontrol\"' has no exported member 'Script'.";
+    const config = "playwright.config.ts(2,1): error TS2304: Cannot find name 'x'.";
+    const cases = [
+      { output: server, own: false },
+      { output: `${server}\n${server}`, own: false },
+      { output: `${server}\n${e2e}`, own: true },
+      { output: config, own: true },
+      { output: "error TS5058: The specified path does not exist: 'e2e/tsconfig.json'.", own: true },
+      // A failed check with no error to place is its own.
+      { output: 'Killed', own: true },
+    ];
+    for (const c of cases) assert.equal(ownTypeErrors(c.output, ['dev-server/']), c.own, c.output);
   });
 });
