@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 
 import { City, Country } from '../../../classes/records';
 import { listOf } from '../../../classes/reply';
+import { sameId } from '../../../classes/same-id';
 import { siteList } from '../../../components/main/site-rows/site-list';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { CountryService } from '../../../services/country/country.service';
@@ -11,11 +12,6 @@ import { LocationService } from '../../../services/location/location.service';
 import { eachVisit, onDemand, pageLoad } from '../../../services/page-load';
 
 type Id = number | string;
-
-/** Select values are texts while stored records carry numbers: 7 and "7" are the same id. */
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && String(a) === String(b);
-}
 
 /** The promotions of a city chosen by country and city; each choice becomes the app's current location. */
 @Component({
