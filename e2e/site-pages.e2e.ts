@@ -6,11 +6,12 @@ import {
   settled,
   shownPage,
   signedIn,
+  storage,
   test,
   type Backend,
   type LoggedRequest,
 } from './fixtures';
-import { backKey, moveDevice, navigate, never, ownFields, shown } from './pages';
+import { backKey, card, moveDevice, navigate, never, ownFields, row, shown } from './pages';
 
 const medellin = { id: 1, name: 'Medellín', url: 'medellin', timeShowServiceBar: 0 };
 const cafe = { id: 1, url: 'cafe-central', name: 'Café Central', lat: 6.2518, lng: -75.5636 };
@@ -222,6 +223,75 @@ test.describe('route map', () => {
     await settled(page);
     expect((await directions(backend)).map((r) => r.query)).toEqual([
       `origin=${later.latitude},${later.longitude}&destination=${cafe.lat},${cafe.lng}`,
+    ]);
+  });
+});
+
+test.describe('pages opened after the route map', () => {
+  test.use({ geolocation: here, permissions: ['geolocation'] });
+
+  const caption = (page: Page) => shown(page, 'app-location').locator('app-label-over .label-over');
+  const siteDistance = (page: Page) => shown(page, 'app-site').locator('.site-distance');
+  const toCafe = `destination=${cafe.lat},${cafe.lng}`;
+
+  /** The site with its distance, then its route map with its caption, as a user opens them. */
+  async function routeMapFromSite(page: Page): Promise<void> {
+    // The route map is for signed-in users.
+    await seedStorage(page, { ...signedIn, city: medellin, idLocation: 'medellin', idCountry: 'colombia' });
+    await page.goto('/site/cafe-central');
+    await expect(siteDistance(page)).toHaveText(/km - \d+ min/);
+    await shown(page, 'app-site').locator('.site-location').click();
+    await expect.poll(() => shownPage(page)).toBe('app-location');
+    await expect(caption(page)).toBeVisible();
+  }
+
+  test('a category opened from the route map gets its distances, and the map left asks no route', async ({
+    page,
+    backend,
+  }) => {
+    await routeMapFromSite(page);
+    // Followed by the map's watch.
+    const moved = { latitude: 6.23, longitude: -75.58 };
+    await moveDevice(page, moved);
+    // The site page under it holds a top bar of its own.
+    await shown(page, 'app-location').locator('app-top .tabs-top-tab', { hasText: 'Sitios' }).click();
+    await expect.poll(() => shownPage(page)).toBe('app-categories');
+    // The new page's top bar has its reading.
+    await expect.poll(async () => (await storage(page))['current_position']).toBe(JSON.stringify(moved));
+    await backend.clearRequests();
+    await card(page, 'app-categories', 'Restaurantes').click();
+    await expect.poll(() => shownPage(page)).toBe('app-list');
+    for (const title of [
+      'Café Central',
+      'Restaurante Cielo Abierto',
+      'Hacienda Parrilla',
+      'Pizzería La Plaza',
+      'Sushi Río',
+    ]) {
+      await expect(row(page, 'app-list', title).locator('.large-annotation')).toHaveText(/km - \d+ min/);
+    }
+    const origins = new Set((await directions(backend)).map((r) => r.query.split('&')[0]));
+    expect([...origins]).toEqual([`origin=${moved.latitude},${moved.longitude}`]);
+
+    // The route map is still in the stack, hidden: a moving device asks no route of it.
+    await settled(page);
+    await backend.clearRequests();
+    await moveDevice(page, { latitude: 6.3, longitude: -75.6 });
+    await settled(page);
+    expect(await directions(backend)).toEqual([]);
+  });
+
+  test('back from the route map, the site shows its distance again', async ({ page, backend }) => {
+    await routeMapFromSite(page);
+    await settled(page);
+    await backend.clearRequests();
+    await page.goBack();
+    await expect.poll(() => shownPage(page)).toBe('app-site');
+    await expect(siteDistance(page)).toHaveText(/km - \d+ min/);
+    await settled(page);
+    // The site's own route, and none of the map left behind.
+    expect((await directions(backend)).map((r) => r.query)).toEqual([
+      `origin=${here.latitude},${here.longitude}&${toCafe}`,
     ]);
   });
 });
@@ -446,7 +516,7 @@ test.describe('promotion capture', () => {
     page,
     backend,
   }) => {
-    await seedStorage(page, { ...signedIn, city: medellin });
+    await seedStorage(page, { ...signedIn, city: medellin, idLocation: 'medellin', idCountry: 'colombia' });
     await openScanner(page);
     await expect(frame(page)).toHaveCSS('background-image', /images\/app\/qrscanner\.png/);
     await expect

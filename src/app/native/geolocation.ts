@@ -35,6 +35,21 @@ class CapacitorGeolocation implements GeolocationSource {
   }
 }
 
+/**
+ * A one-off reading accepts one the device took this recently: a browser answers no fresh
+ * single reading while a watch runs, since the watch already has the current position.
+ */
+export const RECENT_READING_MS = 30_000;
+
+/** One reading, a recent one accepted; a source that throws counts as a failed reading. */
+export function recentReading(source: GeolocationSource): Promise<PositionReading> {
+  try {
+    return source.getCurrentPosition({ maximumAge: RECENT_READING_MS });
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 export const GEOLOCATION = new InjectionToken<GeolocationSource>('geolocation', {
   providedIn: 'root',
   factory: () => new CapacitorGeolocation(),

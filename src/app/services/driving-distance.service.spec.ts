@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { BrowserGeolocation } from '../../testing/fake-geolocation';
 import { GEOLOCATION, GeolocationSource, PositionReading } from '../native/geolocation';
 import { DrivingAnswer, MAPS, MapsAdapter, Point } from '../native/maps';
 import { DrivingDistanceService, Routable, distanceLine } from './driving-distance.service';
@@ -298,5 +299,31 @@ describe('DrivingDistanceService', () => {
     await flush();
     expect(geo.readings).toHaveLength(2);
     expect(maps.calls).toHaveLength(2);
+  });
+});
+
+describe('DrivingDistanceService while a position watch runs', () => {
+  it('answers from the recent reading the watch has, as a browser gives no fresh one then', async () => {
+    const geo = new BrowserGeolocation();
+    const maps = new FakeMaps();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: GEOLOCATION, useValue: geo },
+        { provide: MAPS, useValue: maps },
+      ],
+    });
+    // A route map kept in the stack still watching, its last reading 20 s old.
+    await geo.watchPosition(() => {});
+    geo.move(6.2442, -75.5812);
+    geo.now += 20_000;
+    const places: Place[] = [{ name: 'a', latitude: 6.2, longitude: -75.5 }];
+    TestBed.inject(DrivingDistanceService).currentPosition(places, 'latitude', 'longitude');
+    await flush();
+    expect(maps.calls.map((c) => [c.origin, c.destination])).toEqual([
+      [
+        { lat: 6.2442, lng: -75.5812 },
+        { lat: 6.2, lng: -75.5 },
+      ],
+    ]);
   });
 });

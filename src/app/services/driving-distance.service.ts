@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { GEOLOCATION, PositionReading } from '../native/geolocation';
+import { GEOLOCATION, recentReading } from '../native/geolocation';
 import { DrivingAnswer, MAPS, Point } from '../native/maps';
 
 /** A record that can show a driving distance and time. */
@@ -41,10 +41,10 @@ function point(lat: unknown, lng: unknown): Point | null {
 }
 
 /**
- * The driving distance and time of records from the device: one position reading, then one
- * directions request per record with coordinates, all sent at once; each answer writes only
- * into its own record. Nothing here is awaited by the pages; each request waits for the maps
- * script itself.
+ * The driving distance and time of records from the device: one position reading (a recent
+ * one will do), then one directions request per record with coordinates, all sent at once;
+ * each answer writes only into its own record. Nothing here is awaited by the pages; each
+ * request waits for the maps script itself.
  */
 @Injectable({ providedIn: 'root' })
 export class DrivingDistanceService {
@@ -61,13 +61,7 @@ export class DrivingDistanceService {
       // The maps script, if not there yet, comes while the position is read.
       void this.maps.ready();
     }
-    let reading: Promise<PositionReading>;
-    try {
-      reading = this.geolocation.getCurrentPosition();
-    } catch {
-      return;
-    }
-    reading.then(
+    recentReading(this.geolocation).then(
       (position) => {
         const start = point(position?.coords?.latitude, position?.coords?.longitude);
         for (const record of records) {

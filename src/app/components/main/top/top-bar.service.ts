@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, map, tap } from 'rxjs';
 
-import { GEOLOCATION } from '../../../native/geolocation';
+import { GEOLOCATION, recentReading } from '../../../native/geolocation';
 import { AuthService } from '../../../services/auth.service';
 import { CurrentPlace } from '../../../services/current-place.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
@@ -93,9 +93,9 @@ export class TopBarService {
     return this.platform.ready().then(() => undefined);
   }
 
-  /** One reading; refused or unknown keeps an earlier position. */
+  /** One reading, a recent one accepted; refused or unknown keeps an earlier position. */
   positionReading(): void {
-    this.geolocation.getCurrentPosition().then(
+    recentReading(this.geolocation).then(
       (reading) => {
         const { latitude, longitude } = reading.coords;
         this.storage.setRecord('current_position', { latitude, longitude });

@@ -29,11 +29,17 @@ const PREPARE_MS = 4;
 
 /**
  * Makes the rows' searched texts ahead of the first keystroke, a few rows in each idle moment, so
- * that the first filtering of a long list is as quick as the next ones.
+ * that the first filtering of a long list is as quick as the next ones. Ends at `stop`: a list
+ * replaced, or its page gone, needs them no more.
  */
-export async function prepareFilter(rows: readonly SiteRow[], document: Document): Promise<void> {
-  for (let next = 0; next < rows.length;) {
+export async function prepareFilter(
+  rows: readonly SiteRow[],
+  document: Document,
+  stop: AbortSignal,
+): Promise<void> {
+  for (let next = 0; next < rows.length && !stop.aborted;) {
     await idleSlot(document);
+    if (stop.aborted) return;
     const until = performance.now() + PREPARE_MS;
     while (next < rows.length && performance.now() < until) searchedTexts(rows[next++]);
   }

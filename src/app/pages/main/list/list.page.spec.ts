@@ -90,4 +90,65 @@ describe('ListPage', () => {
     answers[3].next({ success: true });
     expect(page.data()).toEqual([]);
   });
+
+  describe("the filter's preparation in idle moments", () => {
+    let idle: Array<() => void>;
+    let clock: number;
+
+    beforeEach(() => {
+      idle = [];
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+      // Each look at the clock takes 3 ms: one row's texts per idle moment.
+      clock = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => (clock += 3));
+    });
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+      TestBed.resetTestingModule();
+    });
+
+    /** Rows whose searched texts count how often they are made. */
+    function counted(n: number): { rows: SiteRow[]; made: () => number } {
+      let made = 0;
+      const rows = Array.from({ length: n }, (_, i) => {
+        const row = { url: `site-${i}` };
+        Object.defineProperty(row, 'name', { get: () => (made++, `Site ${i}`) });
+        return row as SiteRow;
+      });
+      return { rows, made: () => made };
+    }
+
+    /** Runs the idle moments asked so far, and those they ask in turn, up to `max`. */
+    async function idleMoments(max = Infinity): Promise<void> {
+      for (let i = 0; i < max && idle.length; i++) {
+        idle.shift()!();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    }
+
+    it.each<[string, () => void]>([
+      [
+        'a new list replaces it',
+        () => {
+          params.next(convertToParamMap({ idLocation: 'medellin', idCategory: 'hoteles' }));
+          answers[1].next({ success: true, data: [] });
+        },
+      ],
+      ['its page is gone', () => TestBed.resetTestingModule()],
+    ])('stops when %s', async (_label, end) => {
+      build();
+      const first = counted(5);
+      answers[0].next({ success: true, data: first.rows });
+      // Once the rows are drawn.
+      TestBed.tick();
+      await idleMoments(2);
+      expect(first.made()).toBe(2);
+      end();
+      await idleMoments();
+      expect(first.made()).toBe(2);
+      expect(idle).toEqual([]);
+    });
+  });
 });

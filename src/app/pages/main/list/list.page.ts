@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Injector,
   afterNextRender,
   computed,
@@ -41,6 +42,8 @@ export class ListPage {
   private readonly filter = signal<string | null>(null);
   /** The rows the distance routine writes into: those shown when the position comes. */
   private routedRows: SiteRow[] = [];
+  /** The filter's preparation of the latest rows; stopped by the next rows or the page's end. */
+  private preparing: AbortController | null = null;
 
   // A plain return shows the list and the filter as they were left.
   readonly list = siteList<Query>({
@@ -59,8 +62,12 @@ export class ListPage {
       const complete = rows ?? [];
       // The bar is drawn anew, empty, with the new rows.
       this.filter.set(null);
+      this.preparing?.abort();
+      const preparing = (this.preparing = new AbortController());
       // Once the rows are drawn: the browser's idle moments come after they are painted.
-      afterNextRender(() => void prepareFilter(complete, this.document), { injector: this.injector });
+      afterNextRender(() => void prepareFilter(complete, this.document, preparing.signal), {
+        injector: this.injector,
+      });
       this.routedRows = [...complete];
       return this.routedRows;
     },
@@ -74,6 +81,10 @@ export class ListPage {
     return text === null ? this.complete() : filterRows(this.complete(), text);
   });
   readonly results = computed(() => this.filter() ?? '');
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.preparing?.abort());
+  }
 
   /** Loads the sites of a category of a city. */
   events(idLocation: string, idCategory: string): void {

@@ -136,7 +136,16 @@ describe('LocationPage', () => {
     const page = TestBed.runInInjectionContext(() => new LocationPage());
     page.mapElement = { nativeElement: document.createElement('div') };
     alive = true;
+    // The outlet shows the page it built.
+    page.ionViewWillEnter();
     return page;
+  }
+
+  /** A return to the page kept in the stack: left, then shown again with its parameters. */
+  function comeBack(page: LocationPage): void {
+    page.ionViewWillLeave();
+    params.next(convertToParamMap({ idEvent: 'cafe' }));
+    page.ionViewWillEnter();
   }
 
   function leave(): void {
@@ -216,6 +225,28 @@ describe('LocationPage', () => {
     expect(page.caption()).toBeNull();
   });
 
+  it('leaving ends the watch and a hidden map asks no route; shown again, it watches and routes again', async () => {
+    const page = build();
+    await flush();
+    watches[0].start.resolve('w1');
+    readings[0].resolve(at(6.2, -75.5));
+    await flush();
+    page.ionViewWillLeave();
+    await flush();
+    expect(cleared).toEqual(['w1']);
+    // The lookup answers while the page is hidden, and a late reading of the ended watch comes.
+    lookups[0].next({ success: true, data: { ...site } });
+    watches[0].callback(at(6.3, -75.6));
+    await flush();
+    expect(routes).toHaveLength(0);
+
+    // Shown again (the kit may do so after the arrival it re-delivers, or before it).
+    page.ionViewWillEnter();
+    expect(watches).toHaveLength(2);
+    watches[1].callback(at(6.4, -75.7));
+    expect(routes.map((r) => r.origin)).toEqual([{ lat: 6.4, lng: -75.7 }]);
+  });
+
   it('a new entry drops the earlier lookup and keeps one watch running', async () => {
     const page = build();
     await flush();
@@ -223,7 +254,7 @@ describe('LocationPage', () => {
     readings[0].resolve(at(6.2, -75.5));
     await flush();
     expect(lookups).toHaveLength(1);
-    params.next(convertToParamMap({ idEvent: 'cafe' }));
+    comeBack(page);
     await flush();
     expect(cleared).toEqual(['w1']);
     expect(watches).toHaveLength(2);
@@ -308,7 +339,7 @@ describe('LocationPage', () => {
     expect(page.caption()).toBe('Café: 3 km, 5 mins');
     expect(page.mapElement!.nativeElement.children).toHaveLength(1);
 
-    params.next(convertToParamMap({ idEvent: 'cafe' }));
+    comeBack(page);
     await flush();
     readings[1].resolve(at(6.3, -75.6));
     await flush();

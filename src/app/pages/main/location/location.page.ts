@@ -19,7 +19,7 @@ import { Coordinates } from '../../../classes/coordinates';
 import { Event } from '../../../classes/event';
 import { City } from '../../../classes/records';
 import { Reply, isRecord, succeeded } from '../../../classes/reply';
-import { GEOLOCATION, PositionReading, PositionWatch } from '../../../native/geolocation';
+import { GEOLOCATION, PositionReading, PositionWatch, recentReading } from '../../../native/geolocation';
 import { DrivingAnswer, MAPS } from '../../../native/maps';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { AuthService } from '../../../services/auth.service';
@@ -27,9 +27,6 @@ import { CurrentPlace } from '../../../services/current-place.service';
 import { LocationService } from '../../../services/location/location.service';
 import { eachArrival, pageLoad } from '../../../services/page-load';
 import { RouteMap } from './route-map';
-
-/** How old the entry's first reading may be. */
-const RECENT_READING_MS = 30_000;
 
 /** One end of the route; null until known. */
 export interface RoutePoint {
@@ -69,7 +66,7 @@ function siteOnMap(reply: Reply<Event> | null): SiteOnMap | null {
 
 /**
  * The route map of one site: the site and the user on a map, the driving route between them
- * and its distance and time, kept current by a position watch while the page lives.
+ * and its distance and time, kept current by a position watch while the page is shown.
  */
 @Component({
   selector: 'app-location',
@@ -103,6 +100,8 @@ export class LocationPage {
   readonly time = signal<string | null>(null);
   readonly loading = signal(true);
   private watch: PositionWatch | null = null;
+  /** False from leaving the page until it is shown again: a hidden map asks no route. */
+  private shown = true;
 
   @ViewChild('map_canvas', { static: true }) mapElement?: ElementRef<HTMLElement>;
 
@@ -135,10 +134,25 @@ export class LocationPage {
       const site = this.data();
       untracked(() => (site ? this.loadMap(site) : this.noMap()));
     });
-    this.destroyRef.onDestroy(() => {
-      this.watch?.stop();
-      this.watch = null;
-    });
+    this.destroyRef.onDestroy(() => this.stopWatch());
+  }
+
+  /**
+   * The watch runs while the page is shown. Its first reading also draws a route that came
+   * due while the page was hidden. The kit may show the page after an arrival or before it.
+   */
+  ionViewWillEnter(): void {
+    this.shown = true;
+    this.watchPosition();
+  }
+
+  /**
+   * Left by any road (forward, back, a tab, the refresh hop): the watch ends, since one-off
+   * readings of the pages shown meanwhile would wait on it.
+   */
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.stopWatch();
   }
 
   private enter(idEvent: string): Entry {
@@ -146,9 +160,7 @@ export class LocationPage {
     this.idEvent = idEvent;
     // The maps script, if not there yet, comes while the position is read and the site looked up.
     void this.routeMap.ready();
-    const reading = this.currentPosition();
-    this.watchPosition();
-    return { idEvent, reading };
+    return { idEvent, reading: this.currentPosition() };
   }
 
   /**
@@ -172,23 +184,21 @@ export class LocationPage {
 
   /** One reading; it becomes the user's point before the site is looked up. */
   currentPosition(): Observable<PositionReading> {
-    let reading: Promise<PositionReading>;
-    try {
-      // A browser answers no fresh single reading while a watch runs (as the one of an
-      // earlier entry does), so a recent reading will do; the watch follows the device anyway.
-      reading = this.geolocation.getCurrentPosition({ maximumAge: RECENT_READING_MS });
-    } catch (error) {
-      reading = Promise.reject(error);
-    }
-    return from(reading).pipe(tap((position) => this.takeReading(position)));
+    // A recent reading will do: the watch follows the device anyway.
+    return from(recentReading(this.geolocation)).pipe(tap((position) => this.takeReading(position)));
   }
 
   watchPosition(): void {
-    this.watch?.stop();
+    this.stopWatch();
     this.watch = new PositionWatch(this.geolocation, (position) => {
       this.takeReading(position);
       this.updatePosition();
     });
+  }
+
+  private stopWatch(): void {
+    void this.watch?.stop();
+    this.watch = null;
   }
 
   event(idEvent: string): Observable<Reply<Event>> {
@@ -215,10 +225,10 @@ export class LocationPage {
     this.updatePosition();
   }
 
-  /** Draws the user and asks the route, once both ends are known and a map is shown. */
+  /** Draws the user and asks the route, once both ends are known and the map is on screen. */
   updatePosition(): void {
     const user = this.routePoints[0];
-    if (!known(user) || !known(this.routePoints[1])) {
+    if (!this.shown || !known(user) || !known(this.routePoints[1])) {
       return;
     }
     if (this.routeMap.placeUser({ lat: user.lat, lng: user.lng })) {
