@@ -312,6 +312,20 @@ test.describe('chat', () => {
 });
 
 test.describe('chat sends', () => {
+  test('fast texts in an old chat are stored, and arrive, in the order typed', async ({ page, backend }) => {
+    await signIn(page);
+    const c = await openChat(page, '/chat/1');
+    await backend.subscribed('chat-1');
+    await backend.script({ path: '/message/send', delay: 1500, times: 1 });
+    await c.input.fill('uno');
+    await c.input.press('Enter');
+    await c.input.fill('dos');
+    await c.input.press('Enter');
+    await expect(c.bubbles).toHaveCount(6);
+    await expect(c.bubbles.filter({ hasText: /^(uno|dos)$/ })).toHaveText(['uno', 'dos']);
+    expect((await storedTexts(page, signedIn.token, { id: 1 })).slice(4)).toEqual(['uno', 'dos']);
+  });
+
   test('texts typed behind the first one of a new conversation go out when the page is left', async ({
     page,
     backend,

@@ -75,17 +75,30 @@ describe('SendQueue', () => {
       chatIds: unknown[];
     }> = [
       {
-        name: 'a known chat: at once, side by side',
-        run: (o) => ['A', 'B'].forEach(o.send),
-        posted: ['A', 'B'],
-        chatIds: ['4', '4'],
+        name: 'a known chat: one at a time, the next once the one before has its answer',
+        run: (o) => ['A', 'B', 'C'].forEach(o.send),
+        posted: ['A'],
+        chatIds: ['4'],
       },
       {
-        name: 'a new conversation: later texts wait for the chat the first one makes',
+        name: 'a known chat: the next goes after a reply, a refusal, a reply without a chat or a time-out',
+        run: (o) => {
+          ['A', 'B', 'C', 'D', 'E'].forEach(o.send);
+          o.stored(0, 20);
+          o.refused(1);
+          o.noChat(2);
+          o.timedOut(3);
+        },
+        posted: ['A', 'B', 'C', 'D', 'E'],
+        chatIds: ['4', 4, 4, 4, 4],
+      },
+      {
+        name: 'a new conversation: later texts go into the chat the first one makes',
         target: { userId: '3' },
         run: (o) => {
           ['A', 'B', 'C'].forEach(o.send);
           o.stored(0, 20);
+          o.stored(1, 21);
         },
         posted: ['A', 'B', 'C'],
         chatIds: [undefined, 4, 4],
@@ -98,12 +111,15 @@ describe('SendQueue', () => {
         chatIds: [undefined],
       },
       {
-        name: 'a conversation whose chat exists needs no wait',
+        name: 'a conversation whose chat exists: the next goes at the reply, no wait for the channel',
         target: { userId: '3' },
         known: true,
-        run: (o) => ['A', 'B'].forEach(o.send),
+        run: (o) => {
+          ['A', 'B'].forEach(o.send);
+          o.stored(0, 20);
+        },
         posted: ['A', 'B'],
-        chatIds: [undefined, undefined],
+        chatIds: [undefined, 4],
       },
       {
         name: 'signed out before the first reply: texts behind it never go',
@@ -186,20 +202,17 @@ describe('SendQueue', () => {
   describe('failed texts come back in the order typed, each once', () => {
     const cases: Array<{ name: string; target?: SendTarget; run: (o: Ops) => void; back: string[] }> = [
       {
-        name: 'a later failure waits for the answers to the texts before it',
-        run: (o) => {
-          ['A', 'B', 'C'].forEach(o.send);
-          o.refused(1);
-        },
+        name: 'nothing comes back while the first text is out',
+        run: (o) => ['A', 'B', 'C'].forEach(o.send),
         back: [],
       },
       {
-        name: 'failures in any order come back in the order typed',
+        name: 'failures come back in the order typed',
         run: (o) => {
           ['A', 'B', 'C'].forEach(o.send);
-          o.refused(2);
           o.noChat(0);
           o.stored(1, 21);
+          o.refused(2);
         },
         back: ['A', 'C'],
       },

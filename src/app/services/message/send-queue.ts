@@ -68,8 +68,10 @@ function noAnswer(error: unknown): boolean {
 }
 
 /**
- * The texts one user sends into one conversation, each posted once and in the order typed.
- * While no chat exists the server makes one per send, so later texts wait for the first reply.
+ * The texts one user sends into one conversation, each posted once and in the order typed: one
+ * at a time, each once the one before has its answer (or failed, or ran out of time), since
+ * texts side by side may reach the server, and be stored, in any order. While no chat exists
+ * the server makes one per send, so the first reply also names the chat of the texts behind.
  * It lives on when the page goes, and posts nothing once its user is no longer signed in.
  */
 export class SendQueue {
@@ -155,11 +157,10 @@ export class SendQueue {
       this.drop();
       return;
     }
-    for (const entry of this.entries) {
-      if (entry.state !== 'waiting') continue;
-      if (this.making !== null) return;
-      this.postEntry(entry);
-    }
+    // One at a time: the server stores them in the order their requests reach it.
+    if (this.making !== null || this.entries.some((e) => e.state === 'out')) return;
+    const next = this.entries.find((e) => e.state === 'waiting');
+    if (next) this.postEntry(next);
   }
 
   private postEntry(entry: Entry): void {
@@ -194,7 +195,10 @@ export class SendQueue {
     this.message.channel = chat.channel === null || chat.channel === undefined ? null : String(chat.channel);
     this.message.description = null;
     const listening = this.listener?.sent(chat, stored);
-    if (this.making !== entry.id) return;
+    if (this.making !== entry.id) {
+      this.pump();
+      return;
+    }
     const go = () => {
       if (this.making !== entry.id) return;
       this.making = null;
@@ -224,6 +228,7 @@ export class SendQueue {
     }
     this.settleParked(entry.text);
     this.listener?.returned();
+    this.pump();
   }
 
   /** Nothing of a user who has gone may be sent or shown. */
