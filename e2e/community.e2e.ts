@@ -1,4 +1,4 @@
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { Browser, Page, TestInfo, WebSocketRoute } from '@playwright/test';
 
 import { expect, seedStorage, settled, signedIn, test, type Backend } from './fixtures';
 import { alertText, menuTo, sample } from './pages';
@@ -425,6 +425,33 @@ test.describe('chat sends', () => {
     await expect(c.input).toHaveValue('');
     expect((await storedTexts(page, signedIn.token, { id: 1 })).slice(4)).toEqual(['tarde']);
   });
+});
+
+test.describe('chat with the channel away', () => {
+  const away: Array<[string, (ws: WebSocketRoute) => void]> = [
+    // The socket opens and nothing answers: no subscription is taken, no event comes.
+    ['silent', () => undefined],
+    ['unreachable', (ws) => void ws.close()],
+  ];
+  for (const [how, channel] of away) {
+    test(`with the channel ${how}, each stored text shows from its reply, in an old chat and a new one`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.routeWebSocket(/\/app\//, channel);
+      const old = await openChat(page, '/chat/1');
+      await expect(old.bubbles).toHaveCount(4);
+      await old.say('uno', 'dos');
+      await expect(old.bubbles.filter({ hasText: /^(uno|dos)$/ })).toHaveText(['uno', 'dos']);
+      await expect(old.input).toHaveValue('');
+
+      const fresh = await openChat(page, '/chatuser/3');
+      await fresh.say('tres', 'cuatro');
+      await expect(fresh.bubbles).toHaveText(['tres', 'cuatro']);
+      await expect(fresh.input).toHaveValue('');
+      expect(await storedTexts(page, signedIn.token, { userId: 3 })).toEqual(['tres', 'cuatro']);
+    });
+  }
 });
 
 test.describe('chat channel events', () => {

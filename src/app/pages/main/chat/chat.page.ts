@@ -45,6 +45,13 @@ interface Conversation {
 
 const NONE: Conversation = { chat: null, messages: [] };
 
+/** The list with the message at its end, unless a message of the same id is shown already. */
+function withMessage(messages: Message[], message: Message): Message[] {
+  const id = message.id;
+  if (id !== null && id !== undefined && messages.some((m) => sameId(m.id, id))) return messages;
+  return [...messages, message];
+}
+
 /** One conversation, kept live over the chat channel while the page lives. */
 @Component({
   selector: 'app-chat',
@@ -175,7 +182,7 @@ export class ChatPage implements AfterViewInit {
   /** A new message on the chat's channel, the user's own included; only this chat's are drawn. */
   event(data: unknown): void {
     if (!isRecord(data) || !sameId(data['chatId'], this.data()?.id ?? this.message.chatId)) return;
-    this.change((c) => ({ ...c, messages: [...c.messages, data as Message] }));
+    this.change((c) => ({ ...c, messages: withMessage(c.messages, data as Message) }));
     this.queue?.arrived(data as Message);
     this.scrollLastMessage();
   }
@@ -194,8 +201,9 @@ export class ChatPage implements AfterViewInit {
 
   private sent(chat: Chat, stored: Message | null): Promise<void> | void {
     const listening = !!this.channel;
-    // Unless the page listens, its own event went out before it did.
-    this.change((c) => ({ chat, messages: !listening && stored ? [...c.messages, stored] : c.messages }));
+    // Shown from the reply too: its event may never come (the channel away or silent, or sent
+    // before the page listened); whichever comes second is the same message and not drawn again.
+    this.change((c) => ({ chat, messages: stored ? withMessage(c.messages, stored) : c.messages }));
     this.scrollLastMessage();
     if (listening) return;
     if (this.message.channel) this.connectChannel(this.message.channel);
