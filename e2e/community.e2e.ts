@@ -1,7 +1,7 @@
 import type { Browser, Page, TestInfo, WebSocketRoute } from '@playwright/test';
 
 import { expect, seedStorage, settled, signedIn, test, type Backend } from './fixtures';
-import { alertText, menuTo, sample } from './pages';
+import { alertText, menuTo, navigate, sample } from './pages';
 
 const NEW_MESSAGE = 'App\\Events\\NewMessage';
 const en = sample<{ en: Record<string, string> }>('translations.json').en;
@@ -534,6 +534,59 @@ test.describe('another user signed in meanwhile', () => {
     await expect.poll(async () => (await backend.requests('/chat/list', 'GET')).length).toBe(2);
     await expect(page.locator('app-chats:not(.ion-page-hidden) .chats-title')).toBeVisible();
     await expect(list).toHaveCount(0);
+  });
+});
+
+test.describe('session ends', () => {
+  test("a visitor's refused token check leaves the channel of a chat kept in the stack", async ({
+    page,
+    backend,
+  }) => {
+    await seedStorage(page, { lang: 'en' });
+    // The server shows a chat to its members only: the conversation as a member gets it, as a
+    // server that answers a push notification's chat might.
+    const conversation = await page.request.post('/api/chat/detail', {
+      headers: { Authorization: 'Bearer token-ana' },
+      data: { id: 1 },
+    });
+    await backend.script({ path: '/chat/detail', body: await conversation.json() });
+    const c = await openChat(page, '/chat/1');
+    await expect(c.bubbles).toHaveCount(4);
+    await backend.subscribed('chat-1');
+    const checks = (await backend.requests('/getUser')).length;
+    await c.authors.nth(1).click();
+    await expect(page).toHaveURL(/\/profile\/2$/);
+    // The profile's top bar checks the token of nobody: refused.
+    await backend.waitFor('/getUser', 'GET', checks + 1);
+    await settled(page);
+    await backend.channel('chat-1', NEW_MESSAGE, {
+      id: 99,
+      chatId: 1,
+      description: 'sigue aquí',
+      createUserId: 2,
+      author: luis.user,
+    });
+    await expect(page.locator('app-chat.ion-page-hidden .bubble')).toHaveCount(5);
+  });
+
+  test("a sign-in over another user's leaves that user's chat channels first", async ({ page, backend }) => {
+    await signIn(page);
+    const c = await openChat(page, '/chat/1');
+    await expect(c.bubbles).toHaveCount(4);
+    await backend.subscribed('chat-1');
+    await navigate(page, '/login');
+    const login = page.locator('.ion-page:not(.ion-page-hidden) app-form-login');
+    await login.locator('input[name="email"]').fill('luis@example.com');
+    await login.locator('input[name="password"]').fill('secret123');
+    await login.locator('button.btn-login').click();
+    expect(await alertText(page)).toBe(en['login-valid']);
+    await expect
+      .poll(
+        async () =>
+          ((await (await page.request.get('/__test/channel')).json()) as Record<string, number>)['chat-1'] ??
+          0,
+      )
+      .toBe(0);
   });
 });
 

@@ -1,10 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { Chat } from '../../classes/chat';
 import { Message } from '../../classes/message';
 import { Reply } from '../../classes/reply';
-import { LISTEN_WAIT_MS, SendListener, SendQueue, SendTarget } from './send-queue';
+import { AuthService } from '../auth.service';
+import { MessageService } from './message.service';
+import { LISTEN_WAIT_MS, SendListener, SendQueue, SendQueues, SendTarget } from './send-queue';
 
 const chat4 = { id: 4, channel: 'chat-4' } as Chat;
 
@@ -263,6 +266,20 @@ describe('SendQueue', () => {
     });
   });
 
+  it("a session end drops the user's texts, whatever their state, and the answers still out", () => {
+    const q = make();
+    ['A', 'B', 'C'].forEach(q.ops.send);
+    q.ops.refused(0);
+    q.queue.end();
+    q.ops.stored(1, 21);
+    q.ops.timedOut(1);
+    q.ops.send('D');
+    expect(q.posted()).toEqual(['A', 'B']);
+    expect(q.queue.takeReturned()).toBeNull();
+    expect(q.heard).toEqual({ sent: [], returned: 1, withdrawn: [] });
+    expect(q.queue.ownerSignedIn()).toBe(false);
+  });
+
   describe('a text given up on that arrives on the channel is taken back', () => {
     const cases: Array<{ name: string; run: (o: Ops) => void; back: string[] }> = [
       {
@@ -356,5 +373,31 @@ describe('SendQueue', () => {
       q.queue.attach(q.listener);
       expect(q.queue.takeReturned()).toBeNull();
     });
+  });
+});
+
+describe('SendQueues', () => {
+  it('a session end drops every queue of its user; the next sign-in gets new ones', () => {
+    const ends: Array<() => void> = [];
+    const auth = { getUser: () => ({ id: 1 }), onSessionEnd: (end: () => void) => ends.push(end) };
+    const send = vi.fn((_message: Message) => new Subject<Reply<Chat>>());
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AuthService, useValue: auth },
+        { provide: MessageService, useValue: { send } },
+      ],
+    });
+    const queues = TestBed.inject(SendQueues);
+    const queue = queues.for({ chatId: '4' });
+    queue.send('A');
+    queue.send('B');
+    expect(queues.for({ chatId: '4' })).toBe(queue);
+    ends.forEach((end) => end());
+    expect(queue.ownerSignedIn()).toBe(false);
+    expect(queue.takeReturned()).toBeNull();
+    const next = queues.for({ chatId: '4' });
+    expect(next).not.toBe(queue);
+    next.send('C');
+    expect(send.mock.calls.map(([m]) => m.description)).toEqual(['A', 'C']);
   });
 });

@@ -85,6 +85,7 @@ export class SendQueue {
   /** The send that makes the chat, until texts behind it may go. */
   private making: number | null = null;
   private listener: SendListener | null = null;
+  private ended = false;
   /** Own stored messages whose channel event has not come yet. */
   private readonly stored = new Set<string>();
   /** Own events that came while a send of the same text was out, until that send ends. */
@@ -93,12 +94,26 @@ export class SendQueue {
   constructor(
     private readonly post: (message: Message) => Observable<Reply<Chat>>,
     readonly owner: User | null,
-    /** Whether the queue's user is the one signed in now: nothing goes for anyone else. */
-    readonly ownerSignedIn: () => boolean,
+    /** Whether the queue's user is the one signed in now. */
+    private readonly signedIn: () => boolean,
     target: SendTarget,
     private readonly listenWait = LISTEN_WAIT_MS,
   ) {
     this.message = emptyMessage(target);
+  }
+
+  /** Whether texts may go for its user: nothing goes for anyone else, nor once their session ended. */
+  ownerSignedIn(): boolean {
+    return !this.ended && this.signedIn();
+  }
+
+  /** Its user's session ended: nothing of theirs is kept, and answers still out are let go. */
+  end(): void {
+    this.ended = true;
+    this.entries = [];
+    this.making = null;
+    this.parked = [];
+    this.stored.clear();
   }
 
   attach(listener: SendListener): void {
@@ -140,7 +155,7 @@ export class SendQueue {
 
   /** A new-message event of the conversation: an own text given up on may have arrived. */
   arrived(event: Message): void {
-    if (!this.owner || !sameId(event.createUserId, this.owner.id)) return;
+    if (this.ended || !this.owner || !sameId(event.createUserId, this.owner.id)) return;
     if (event.id === null || event.id === undefined || typeof event.description !== 'string') return;
     const id = String(event.id);
     if (this.stored.delete(id)) return;
@@ -178,7 +193,7 @@ export class SendQueue {
   }
 
   private answered(entry: Entry, reply: Reply<Chat>): void {
-    if (entry.state !== 'out') return;
+    if (entry.state !== 'out' || this.ended) return;
     const chat = isRecord(reply?.data) ? (reply.data as Chat) : null;
     if (!chat) {
       this.failed(entry, false);
@@ -213,7 +228,7 @@ export class SendQueue {
   }
 
   private failed(entry: Entry, unsure: boolean): void {
-    if (entry.state !== 'out') return;
+    if (entry.state !== 'out' || this.ended) return;
     if (!this.ownerSignedIn()) {
       this.forget(entry);
       this.drop();
@@ -285,6 +300,13 @@ export class SendQueues {
   private readonly auth = inject(AuthService);
   private readonly messages = inject(MessageService);
   private readonly queues = new Map<string, SendQueue>();
+
+  constructor() {
+    this.auth.onSessionEnd(() => {
+      for (const queue of this.queues.values()) queue.end();
+      this.queues.clear();
+    });
+  }
 
   /** The queue of the stored user for that conversation; those of anyone else are let go. */
   for(target: SendTarget): SendQueue {

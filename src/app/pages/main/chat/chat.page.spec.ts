@@ -54,6 +54,7 @@ describe('ChatPage', () => {
           useValue: {
             getUser: () => user,
             getToken: () => (user ? 'token-' + (user as { id: number }).id : null),
+            onSessionEnd: () => undefined,
             images_users: { nano: 'nano/' },
             Images: { user: 'user.png' },
             app: 'app/',

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -66,6 +67,8 @@ export class ChatPage implements AfterViewInit {
   private readonly queues = inject(SendQueues);
   private readonly client = inject(CHAT_CHANNEL);
   private readonly auth = inject(AuthService);
+  /** Absent only where the page is made outside a view. */
+  private readonly view = inject(ChangeDetectorRef, { optional: true });
 
   readonly images = {
     nano: this.auth.images_users.nano,
@@ -96,6 +99,7 @@ export class ChatPage implements AfterViewInit {
     withdrawn: (id) => this.withdrawn(id),
   };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
   /** This page's own handler, so that leaving unbinds it and no other page's. */
   private readonly handler = (data: unknown) => this.event(data);
 
@@ -114,6 +118,7 @@ export class ChatPage implements AfterViewInit {
       read: (reply) => this.opened(reply),
     });
     inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
       this.queue?.detach(this.listener);
       this.channel?.unbind(environment.WSEvent_Message, this.handler);
       this.timers.forEach((t) => clearTimeout(t));
@@ -172,6 +177,9 @@ export class ChatPage implements AfterViewInit {
 
   private change(update: (shown: Conversation) => Conversation): void {
     this.detail.set(update(this.detail.data() ?? NONE));
+    // Drawn at once even under another page, whose view the control kit holds still: what
+    // came meanwhile is on the page when it shows again.
+    if (!this.destroyed) this.view?.detectChanges();
   }
 
   connectChannel(name: string): void {
