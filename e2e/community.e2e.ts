@@ -454,6 +454,38 @@ test.describe('chat with the channel away', () => {
   }
 });
 
+test.describe('a text stored after its send gave up', () => {
+  const roads: Array<{ name: string; path: string; query: object; silent: boolean }> = [
+    { name: 'a new chat', path: '/chatuser/3', query: { userId: 3 }, silent: false },
+    { name: 'an old chat whose channel is silent', path: '/chat/1', query: { id: 1 }, silent: true },
+  ];
+  for (const road of roads) {
+    test(`${road.name}: sent again, it is found stored and never stored twice`, async ({ page, backend }) => {
+      await signIn(page);
+      if (road.silent) await page.routeWebSocket(/\/app\//, () => undefined);
+      const c = await openChat(page, road.path);
+      const before = await storedTexts(page, signedIn.token, road.query);
+      // Longer than the test build's time limit of 5 s: the server stores it after the app gave up.
+      await backend.script({ path: '/message/send', delay: 7000, times: 1 });
+      await c.say('uno');
+      await expect(c.input).toHaveValue('');
+      await expect(c.input).toHaveValue('uno', { timeout: 8000 });
+      await expect
+        .poll(() => storedTexts(page, signedIn.token, road.query), { timeout: 10_000 })
+        .toEqual([...before, 'uno']);
+      await c.send.click();
+      await expect(c.input).toHaveValue('');
+      await expect(c.bubbles.filter({ hasText: /^uno$/ })).toHaveCount(1);
+      await c.say('dos');
+      await expect(c.bubbles.filter({ hasText: /^(uno|dos)$/ })).toHaveText(['uno', 'dos']);
+      await settled(page);
+      expect(await storedTexts(page, signedIn.token, road.query)).toEqual([...before, 'uno', 'dos']);
+      const sends = await backend.requests('/message/send', 'POST');
+      expect(sends.map((r) => r.body?.['description'])).toEqual(['uno', 'dos']);
+    });
+  }
+});
+
 test.describe('chat channel events', () => {
   test('a chat draws only the events of the chat it shows', async ({ page, backend }) => {
     await signIn(page);

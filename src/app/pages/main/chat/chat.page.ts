@@ -172,7 +172,9 @@ export class ChatPage implements AfterViewInit {
       this.message.channel = String(channel);
       if (!this.channel) this.connectChannel(String(channel));
     }
-    return { chat, messages: listOf<Message>(reply.messages) ?? [] };
+    const messages = listOf<Message>(reply.messages) ?? [];
+    this.queue!.seen(messages);
+    return { chat, messages };
   }
 
   private change(update: (shown: Conversation) => Conversation): void {
@@ -201,9 +203,9 @@ export class ChatPage implements AfterViewInit {
     // Signed out while the page is shown: nothing goes for a user who has gone; the text stays.
     if (!this.queue!.ownerSignedIn()) return;
     this.newMessage.set(null);
-    if (this.restored) this.queue!.release(this.restored.id);
+    const again = this.restored;
     this.restored = null;
-    this.queue!.send(text);
+    this.queue!.send(text, again);
     this.giveBack();
   }
 
