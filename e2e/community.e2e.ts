@@ -265,16 +265,8 @@ test.describe('chat', () => {
       createDate: '2025-04-02 11:00:00',
       author: { id: 2, firstName: 'Luis', lastName: 'Gómez', image: 'luis.png' },
     });
-    // Under the profile the chat page still listens (the control kit redraws it when shown again).
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const ng = (window as unknown as { ng: { getComponent(el: Element): { messages(): unknown[] } } })
-            .ng;
-          return ng.getComponent(document.querySelector('app-chat')!).messages().length;
-        }),
-      )
-      .toBe(5);
+    // Under the profile the chat page still listens.
+    await expect(page.locator('app-chat.ion-page-hidden .bubble')).toHaveCount(5);
     await page.goBack();
     await expect(page).toHaveURL(/\/chat\/1$/);
     await expect.poll(async () => (await backend.requests('/chat/detail', 'POST')).length).toBe(2);
