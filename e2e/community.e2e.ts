@@ -1,7 +1,7 @@
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { Browser, Page, TestInfo, WebSocketRoute } from '@playwright/test';
 
 import { expect, seedStorage, settled, signedIn, test, type Backend } from './fixtures';
-import { alertText, menuTo, sample } from './pages';
+import { alertText, menuTo, navigate, sample } from './pages';
 
 const NEW_MESSAGE = 'App\\Events\\NewMessage';
 const en = sample<{ en: Record<string, string> }>('translations.json').en;
@@ -265,16 +265,8 @@ test.describe('chat', () => {
       createDate: '2025-04-02 11:00:00',
       author: { id: 2, firstName: 'Luis', lastName: 'Gómez', image: 'luis.png' },
     });
-    // Under the profile the chat page still listens (the control kit redraws it when shown again).
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const ng = (window as unknown as { ng: { getComponent(el: Element): { messages(): unknown[] } } })
-            .ng;
-          return ng.getComponent(document.querySelector('app-chat')!).messages().length;
-        }),
-      )
-      .toBe(5);
+    // Under the profile the chat page still listens.
+    await expect(page.locator('app-chat.ion-page-hidden .bubble')).toHaveCount(5);
     await page.goBack();
     await expect(page).toHaveURL(/\/chat\/1$/);
     await expect.poll(async () => (await backend.requests('/chat/detail', 'POST')).length).toBe(2);
@@ -312,6 +304,20 @@ test.describe('chat', () => {
 });
 
 test.describe('chat sends', () => {
+  test('fast texts in an old chat are stored, and arrive, in the order typed', async ({ page, backend }) => {
+    await signIn(page);
+    const c = await openChat(page, '/chat/1');
+    await backend.subscribed('chat-1');
+    await backend.script({ path: '/message/send', delay: 1500, times: 1 });
+    await c.input.fill('uno');
+    await c.input.press('Enter');
+    await c.input.fill('dos');
+    await c.input.press('Enter');
+    await expect(c.bubbles).toHaveCount(6);
+    await expect(c.bubbles.filter({ hasText: /^(uno|dos)$/ })).toHaveText(['uno', 'dos']);
+    expect((await storedTexts(page, signedIn.token, { id: 1 })).slice(4)).toEqual(['uno', 'dos']);
+  });
+
   test('texts typed behind the first one of a new conversation go out when the page is left', async ({
     page,
     backend,
@@ -413,6 +419,65 @@ test.describe('chat sends', () => {
   });
 });
 
+test.describe('chat with the channel away', () => {
+  const away: Array<[string, (ws: WebSocketRoute) => void]> = [
+    // The socket opens and nothing answers: no subscription is taken, no event comes.
+    ['silent', () => undefined],
+    ['unreachable', (ws) => void ws.close()],
+  ];
+  for (const [how, channel] of away) {
+    test(`with the channel ${how}, each stored text shows from its reply, in an old chat and a new one`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.routeWebSocket(/\/app\//, channel);
+      const old = await openChat(page, '/chat/1');
+      await expect(old.bubbles).toHaveCount(4);
+      await old.say('uno', 'dos');
+      await expect(old.bubbles.filter({ hasText: /^(uno|dos)$/ })).toHaveText(['uno', 'dos']);
+      await expect(old.input).toHaveValue('');
+
+      const fresh = await openChat(page, '/chatuser/3');
+      await fresh.say('tres', 'cuatro');
+      await expect(fresh.bubbles).toHaveText(['tres', 'cuatro']);
+      await expect(fresh.input).toHaveValue('');
+      expect(await storedTexts(page, signedIn.token, { userId: 3 })).toEqual(['tres', 'cuatro']);
+    });
+  }
+});
+
+test.describe('a text stored after its send gave up', () => {
+  const roads: Array<{ name: string; path: string; query: object; silent: boolean }> = [
+    { name: 'a new chat', path: '/chatuser/3', query: { userId: 3 }, silent: false },
+    { name: 'an old chat whose channel is silent', path: '/chat/1', query: { id: 1 }, silent: true },
+  ];
+  for (const road of roads) {
+    test(`${road.name}: sent again, it is found stored and never stored twice`, async ({ page, backend }) => {
+      await signIn(page);
+      if (road.silent) await page.routeWebSocket(/\/app\//, () => undefined);
+      const c = await openChat(page, road.path);
+      const before = await storedTexts(page, signedIn.token, road.query);
+      // Longer than the test build's time limit of 5 s: the server stores it after the app gave up.
+      await backend.script({ path: '/message/send', delay: 7000, times: 1 });
+      await c.say('uno');
+      await expect(c.input).toHaveValue('');
+      await expect(c.input).toHaveValue('uno', { timeout: 8000 });
+      await expect
+        .poll(() => storedTexts(page, signedIn.token, road.query), { timeout: 10_000 })
+        .toEqual([...before, 'uno']);
+      await c.send.click();
+      await expect(c.input).toHaveValue('');
+      await expect(c.bubbles.filter({ hasText: /^uno$/ })).toHaveCount(1);
+      await c.say('dos');
+      await expect(c.bubbles.filter({ hasText: /^(uno|dos)$/ })).toHaveText(['uno', 'dos']);
+      await settled(page);
+      expect(await storedTexts(page, signedIn.token, road.query)).toEqual([...before, 'uno', 'dos']);
+      const sends = await backend.requests('/message/send', 'POST');
+      expect(sends.map((r) => r.body?.['description'])).toEqual(['uno', 'dos']);
+    });
+  }
+});
+
 test.describe('chat channel events', () => {
   test('a chat draws only the events of the chat it shows', async ({ page, backend }) => {
     await signIn(page);
@@ -493,6 +558,59 @@ test.describe('another user signed in meanwhile', () => {
     await expect.poll(async () => (await backend.requests('/chat/list', 'GET')).length).toBe(2);
     await expect(page.locator('app-chats:not(.ion-page-hidden) .chats-title')).toBeVisible();
     await expect(list).toHaveCount(0);
+  });
+});
+
+test.describe('session ends', () => {
+  test("a visitor's refused token check leaves the channel of a chat kept in the stack", async ({
+    page,
+    backend,
+  }) => {
+    await seedStorage(page, { lang: 'en' });
+    // The server shows a chat to its members only: the conversation as a member gets it, as a
+    // server that answers a push notification's chat might.
+    const conversation = await page.request.post('/api/chat/detail', {
+      headers: { Authorization: 'Bearer token-ana' },
+      data: { id: 1 },
+    });
+    await backend.script({ path: '/chat/detail', body: await conversation.json() });
+    const c = await openChat(page, '/chat/1');
+    await expect(c.bubbles).toHaveCount(4);
+    await backend.subscribed('chat-1');
+    const checks = (await backend.requests('/getUser')).length;
+    await c.authors.nth(1).click();
+    await expect(page).toHaveURL(/\/profile\/2$/);
+    // The profile's top bar checks the token of nobody: refused.
+    await backend.waitFor('/getUser', 'GET', checks + 1);
+    await settled(page);
+    await backend.channel('chat-1', NEW_MESSAGE, {
+      id: 99,
+      chatId: 1,
+      description: 'sigue aquí',
+      createUserId: 2,
+      author: luis.user,
+    });
+    await expect(page.locator('app-chat.ion-page-hidden .bubble')).toHaveCount(5);
+  });
+
+  test("a sign-in over another user's leaves that user's chat channels first", async ({ page, backend }) => {
+    await signIn(page);
+    const c = await openChat(page, '/chat/1');
+    await expect(c.bubbles).toHaveCount(4);
+    await backend.subscribed('chat-1');
+    await navigate(page, '/login');
+    const login = page.locator('.ion-page:not(.ion-page-hidden) app-form-login');
+    await login.locator('input[name="email"]').fill('luis@example.com');
+    await login.locator('input[name="password"]').fill('secret123');
+    await login.locator('button.btn-login').click();
+    expect(await alertText(page)).toBe(en['login-valid']);
+    await expect
+      .poll(
+        async () =>
+          ((await (await page.request.get('/__test/channel')).json()) as Record<string, number>)['chat-1'] ??
+          0,
+      )
+      .toBe(0);
   });
 });
 

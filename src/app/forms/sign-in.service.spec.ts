@@ -15,6 +15,7 @@ import {
 } from '../native/fakes/sign-in.fake';
 import { GOOGLE_SIGN_IN } from '../native/google-sign-in';
 import { TWITTER_SIGN_IN } from '../native/twitter-sign-in';
+import { AuthService } from '../services/auth.service';
 import { enterFromControl } from './account-form';
 import { Provider, ProviderOutcome, SignInService } from './sign-in.service';
 
@@ -74,6 +75,18 @@ describe('SignInService', () => {
         expect(localStorage.getItem('user')).toBe(stored ? JSON.stringify(user) : null);
       });
     }
+
+    it('a sign-in over another ends that session first; a refused one ends nothing', () => {
+      localStorage.setItem('token', 'old');
+      localStorage.setItem('user', '{"id":2}');
+      const seen: Array<string | null> = [];
+      TestBed.inject(AuthService).onSessionEnd(() => seen.push(localStorage.getItem('token')));
+      expect(service.store({ success: false }, 'token')).toBe(false);
+      expect(seen).toEqual([]);
+      expect(service.store({ success: true, token: 't-1', user }, 'token')).toBe(true);
+      expect(seen).toEqual([null]);
+      expect(localStorage.getItem('token')).toBe('t-1');
+    });
 
     it('takes the token from the named field only', () => {
       expect(service.store({ success: true, token: 't-1', user }, 'access_token')).toBe(false);

@@ -39,6 +39,7 @@ export class SignInService {
    * Stores `token` and `user` from an accepted reply and tells whether it did. A reply that
    * says yes without a token or a user record stores nothing and counts as refused: half a
    * sign-in would leave a user who looks signed in but whose every request is turned away.
+   * A sign-in stored before ends first.
    */
   store(reply: Reply<unknown> | null | undefined, tokenField: 'token' | 'access_token'): boolean {
     if (!succeeded(reply)) {
@@ -48,6 +49,8 @@ export class SignInService {
     if (typeof token !== 'string' || token === '' || !isRecord(reply.user)) {
       return false;
     }
+    // Whoever was signed in before goes first, with what was theirs.
+    this.auth.endSession();
     this.storage.setItem('token', token);
     this.storage.setRecord('user', reply.user);
     return true;

@@ -142,6 +142,8 @@ describe('chat channel client', () => {
     await vi.waitFor(() => expect(socket.named('pusher:subscribe')).toEqual(['chat-1']));
     socket.receive({ event: 'pusher_internal:subscription_succeeded', channel: 'chat-1' });
 
+    localStorage.setItem('token', 't');
+    localStorage.setItem('user', '{"id":1}');
     TestBed.inject(AuthService).endSession();
     await vi.waitFor(() => expect(socket.named('pusher:unsubscribe')).toEqual(['chat-1']));
     // This client's connection, made by the app's own factory, ends with the test.

@@ -217,6 +217,31 @@ describe('AuthService', () => {
       expect(auth.signedInUser()).toBeNull();
       expect(localStorage.getItem('lang')).toBe('en');
     });
+
+    it.each([
+      ['a token and a user', { token: 't', user: '{"id":1}' }, 1],
+      ['a token alone', { token: 't' }, 1],
+      ['a user alone', { user: '{"id":1}' }, 1],
+      ['nothing', {}, 0],
+    ])('with %s stored, the end of a session runs its hooks as often as given', (_label, stored, runs) => {
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+      const left = vi.fn();
+      auth.onSessionEnd(left);
+      auth.endSession();
+      expect(left).toHaveBeenCalledTimes(runs);
+      expect(localStorage.getItem('token')).toBeNull();
+      expect(localStorage.getItem('user')).toBeNull();
+    });
+
+    it("a signed-out visitor's refused token check ends no session", () => {
+      const left = vi.fn();
+      auth.onSessionEnd(left);
+      auth.checkToken();
+      const req = http.expectOne(api + '/getUser');
+      expect(req.request.headers.get('Authorization')).toBe('Bearer null');
+      req.flush({}, { status: 401, statusText: 'Unauthorized' });
+      expect(left).not.toHaveBeenCalled();
+    });
   });
 
   it('builds image folder addresses under the server address', () => {

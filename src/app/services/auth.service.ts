@@ -164,8 +164,13 @@ export class AuthService {
     this.sessionEnds.push(leave);
   }
 
-  /** Ends the sign-in on this phone: the token, then the user, then what was theirs (chat channels). */
+  /**
+   * Ends the sign-in on this phone: the token, then the user, then what was theirs (chat
+   * channels, unsent texts). With no sign-in stored there is no session to end: a visitor's
+   * refused token check lets go of nothing.
+   */
   endSession(): void {
+    if (this.getToken() === null && this.storage.getItem('user') === null) return;
     this.storage.removeItem('token');
     this.storage.removeItem('user');
     for (const leave of this.sessionEnds) {

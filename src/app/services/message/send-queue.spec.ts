@@ -1,16 +1,25 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { Chat } from '../../classes/chat';
 import { Message } from '../../classes/message';
 import { Reply } from '../../classes/reply';
-import { LISTEN_WAIT_MS, SendListener, SendQueue, SendTarget } from './send-queue';
+import { AuthService } from '../auth.service';
+import { ChatService } from '../chat/chat.service';
+import { MessageService } from './message.service';
+import { LISTEN_WAIT_MS, SendListener, SendQueue, SendQueues, SendTarget } from './send-queue';
 
 const chat4 = { id: 4, channel: 'chat-4' } as Chat;
+
+const msg = ([id, createUserId, description = 'old']: [number, number, string?]) =>
+  ({ id, chatId: 4, createUserId, description }) as unknown as Message;
 
 /** A queue for user 1 whose posts wait for the test to answer them. */
 function make(target: SendTarget = { chatId: '4' }) {
   const posts: Array<{ message: Message; answer: Subject<Reply<Chat>> }> = [];
+  /** The conversation reads, answered by the test too. */
+  const reads: Array<Subject<Reply<Chat>>> = [];
   const state = { signedIn: true, listening: undefined as Promise<unknown> | undefined };
   const heard = { sent: [] as unknown[], returned: 0, withdrawn: [] as number[] };
   const listener: SendListener = {
@@ -25,6 +34,11 @@ function make(target: SendTarget = { chatId: '4' }) {
     (message) => {
       const answer = new Subject<Reply<Chat>>();
       posts.push({ message, answer });
+      return answer;
+    },
+    () => {
+      const answer = new Subject<Reply<Chat>>();
+      reads.push(answer);
       return answer;
     },
     { id: 1 } as Message['author'],
@@ -49,6 +63,21 @@ function make(target: SendTarget = { chatId: '4' }) {
       queue.arrived({ id, chatId: 4, description, createUserId } as unknown as Message),
     signOut: () => (state.signedIn = false),
     signIn: () => (state.signedIn = true),
+    /** The conversation as the page loaded it: [id, author] pairs, all of the text "old". */
+    seen: (...messages: Array<[number, number, string?]>) => queue.seen(messages.map(msg)),
+    /** The text given back goes again as it was. */
+    again: () => {
+      const back = queue.takeReturned()!;
+      queue.send(back.text, back);
+    },
+    /** Answers a read of the conversation with these messages (and chat 4 unless told). */
+    read: (i: number, messages: Array<[number, number, string?]>, data: Chat | null = chat4) => {
+      reads[i].next({ success: true, data: data ?? undefined, messages: messages.map(msg) });
+      reads[i].complete();
+    },
+    readFails: (i: number) => reads[i].error(new HttpErrorResponse({ status: 0 })),
+    takeBack: () => queue.takeReturned()!,
+    sendEdited: (text: string, back: ReturnType<SendQueue['takeReturned']>) => queue.send(text, back),
   };
   /** Everything the input would be given back, in turn, until nothing is due. */
   const allReturned = () => {
@@ -57,7 +86,7 @@ function make(target: SendTarget = { chatId: '4' }) {
     return texts;
   };
   const posted = () => posts.map((p) => p.message.description);
-  return { queue, posts, state, heard, ops, allReturned, posted, listener };
+  return { queue, posts, reads, state, heard, ops, allReturned, posted, listener };
 }
 
 type Ops = ReturnType<typeof make>['ops'];
@@ -75,17 +104,30 @@ describe('SendQueue', () => {
       chatIds: unknown[];
     }> = [
       {
-        name: 'a known chat: at once, side by side',
-        run: (o) => ['A', 'B'].forEach(o.send),
-        posted: ['A', 'B'],
-        chatIds: ['4', '4'],
+        name: 'a known chat: one at a time, the next once the one before has its answer',
+        run: (o) => ['A', 'B', 'C'].forEach(o.send),
+        posted: ['A'],
+        chatIds: ['4'],
       },
       {
-        name: 'a new conversation: later texts wait for the chat the first one makes',
+        name: 'a known chat: the next goes after a reply, a refusal, a reply without a chat or a time-out',
+        run: (o) => {
+          ['A', 'B', 'C', 'D', 'E'].forEach(o.send);
+          o.stored(0, 20);
+          o.refused(1);
+          o.noChat(2);
+          o.timedOut(3);
+        },
+        posted: ['A', 'B', 'C', 'D', 'E'],
+        chatIds: ['4', 4, 4, 4, 4],
+      },
+      {
+        name: 'a new conversation: later texts go into the chat the first one makes',
         target: { userId: '3' },
         run: (o) => {
           ['A', 'B', 'C'].forEach(o.send);
           o.stored(0, 20);
+          o.stored(1, 21);
         },
         posted: ['A', 'B', 'C'],
         chatIds: [undefined, 4, 4],
@@ -98,12 +140,15 @@ describe('SendQueue', () => {
         chatIds: [undefined],
       },
       {
-        name: 'a conversation whose chat exists needs no wait',
+        name: 'a conversation whose chat exists: the next goes at the reply, no wait for the channel',
         target: { userId: '3' },
         known: true,
-        run: (o) => ['A', 'B'].forEach(o.send),
+        run: (o) => {
+          ['A', 'B'].forEach(o.send);
+          o.stored(0, 20);
+        },
         posted: ['A', 'B'],
-        chatIds: [undefined, undefined],
+        chatIds: [undefined, 4],
       },
       {
         name: 'signed out before the first reply: texts behind it never go',
@@ -186,20 +231,17 @@ describe('SendQueue', () => {
   describe('failed texts come back in the order typed, each once', () => {
     const cases: Array<{ name: string; target?: SendTarget; run: (o: Ops) => void; back: string[] }> = [
       {
-        name: 'a later failure waits for the answers to the texts before it',
-        run: (o) => {
-          ['A', 'B', 'C'].forEach(o.send);
-          o.refused(1);
-        },
+        name: 'nothing comes back while the first text is out',
+        run: (o) => ['A', 'B', 'C'].forEach(o.send),
         back: [],
       },
       {
-        name: 'failures in any order come back in the order typed',
+        name: 'failures come back in the order typed',
         run: (o) => {
           ['A', 'B', 'C'].forEach(o.send);
-          o.refused(2);
           o.noChat(0);
           o.stored(1, 21);
+          o.refused(2);
         },
         back: ['A', 'C'],
       },
@@ -248,6 +290,198 @@ describe('SendQueue', () => {
       q.queue.attach(next);
       expect(q.queue.takeReturned()).toBeNull();
     });
+  });
+
+  describe('a text whose try got no answer is looked for before it goes again', () => {
+    const cases: Array<{
+      name: string;
+      target?: SendTarget;
+      run: (o: Ops) => void;
+      posted: string[];
+      reads: number;
+      shown?: unknown[];
+      back?: string[];
+    }> = [
+      {
+        name: 'stored late: found after the newest message known, not sent again, shown',
+        run: (o) => {
+          o.seen([10, 2]);
+          o.send('A');
+          o.timedOut(0);
+          o.again();
+          o.read(0, [
+            [10, 2],
+            [11, 1, 'A'],
+          ]);
+        },
+        posted: ['A'],
+        reads: 1,
+        shown: [11],
+      },
+      {
+        name: 'never stored: sent again once the read says so',
+        run: (o) => {
+          o.seen([10, 2]);
+          o.send('A');
+          o.timedOut(0);
+          o.again();
+          o.read(0, [[10, 2]]);
+        },
+        posted: ['A', 'A'],
+        reads: 1,
+      },
+      {
+        name: 'the look starts after what was known when its first try went out',
+        run: (o) => {
+          o.seen([10, 2]);
+          o.send('A');
+          o.timedOut(0);
+          o.event(12, 'B', 2);
+          o.again();
+          o.read(0, [
+            [10, 2],
+            [11, 1, 'A'],
+            [12, 2, 'B'],
+          ]);
+        },
+        posted: ['A'],
+        reads: 1,
+        shown: [11],
+      },
+      {
+        name: 'an equal own text from before it went out is another message',
+        run: (o) => {
+          o.seen([9, 1, 'A'], [10, 2]);
+          o.send('A');
+          o.timedOut(0);
+          o.again();
+          o.read(0, [
+            [9, 1, 'A'],
+            [10, 2],
+          ]);
+        },
+        posted: ['A', 'A'],
+        reads: 1,
+      },
+      {
+        name: "an equal text of another send, or another user's, is another message",
+        run: (o) => {
+          o.seen([10, 2]);
+          o.send('A');
+          o.send('A');
+          o.stored(0, 11);
+          o.timedOut(1);
+          o.again();
+          o.read(0, [
+            [10, 2],
+            [11, 1, 'A'],
+            [12, 2, 'A'],
+          ]);
+        },
+        posted: ['A', 'A', 'A'],
+        reads: 1,
+        shown: [11],
+      },
+      {
+        name: 'the read fails: it comes back unsent, and is looked for again next time',
+        run: (o) => {
+          o.send('A');
+          o.timedOut(0);
+          o.again();
+          o.readFails(0);
+          o.again();
+        },
+        posted: ['A'],
+        reads: 2,
+      },
+      {
+        name: 'a refused try is not looked for; a changed text is a new one',
+        run: (o) => {
+          o.send('A');
+          o.refused(0);
+          o.again();
+          o.send('B');
+          o.timedOut(1);
+          o.timedOut(2);
+          const back = o.takeBack();
+          o.sendEdited('B!', back);
+        },
+        posted: ['A', 'A', 'B', 'B!'],
+        reads: 0,
+      },
+      {
+        name: 'a text sent again but timed out again is looked for from its first try on',
+        run: (o) => {
+          o.seen([10, 2]);
+          o.send('A');
+          o.timedOut(0);
+          o.again();
+          o.read(0, [
+            [10, 2],
+            [12, 2],
+          ]);
+          o.timedOut(1);
+          o.again();
+          o.read(1, [
+            [10, 2],
+            [12, 2],
+            [13, 1, 'A'],
+          ]);
+        },
+        posted: ['A', 'A'],
+        reads: 2,
+        shown: [13],
+      },
+      {
+        name: 'a new conversation: the read names the chat the late first try made',
+        target: { userId: '3' },
+        run: (o) => {
+          o.seen();
+          ['A', 'B'].forEach(o.send);
+          o.timedOut(0);
+          o.again();
+          o.read(0, [[11, 1, 'A']]);
+          o.again();
+        },
+        posted: ['A', 'B'],
+        reads: 1,
+        shown: [11],
+      },
+    ];
+    for (const c of cases) {
+      it(c.name, () => {
+        const q = make(c.target);
+        c.run(q.ops);
+        expect(q.posted()).toEqual(c.posted);
+        expect(q.reads).toHaveLength(c.reads);
+        expect(q.heard.sent).toEqual(c.shown ?? []);
+      });
+    }
+
+    it('a new conversation: texts behind the one found go into its chat', () => {
+      const q = make({ userId: '3' });
+      q.ops.seen();
+      ['A', 'B'].forEach(q.ops.send);
+      q.ops.timedOut(0);
+      q.ops.again();
+      q.ops.read(0, [[11, 1, 'A']]);
+      q.ops.again();
+      expect(q.posts.map((p) => p.message.chatId)).toEqual([undefined, 4]);
+    });
+  });
+
+  it("a session end drops the user's texts, whatever their state, and the answers still out", () => {
+    const q = make();
+    ['A', 'B', 'C'].forEach(q.ops.send);
+    q.ops.refused(0);
+    q.queue.end();
+    q.ops.stored(1, 21);
+    q.ops.timedOut(1);
+    q.ops.send('D');
+    expect(q.posted()).toEqual(['A', 'B']);
+    expect(q.queue.takeReturned()).toBeNull();
+    expect(q.heard).toEqual({ sent: [], returned: 1, withdrawn: [] });
+    expect(q.queue.ownerSignedIn()).toBe(false);
   });
 
   describe('a text given up on that arrives on the channel is taken back', () => {
@@ -343,5 +577,32 @@ describe('SendQueue', () => {
       q.queue.attach(q.listener);
       expect(q.queue.takeReturned()).toBeNull();
     });
+  });
+});
+
+describe('SendQueues', () => {
+  it('a session end drops every queue of its user; the next sign-in gets new ones', () => {
+    const ends: Array<() => void> = [];
+    const auth = { getUser: () => ({ id: 1 }), onSessionEnd: (end: () => void) => ends.push(end) };
+    const send = vi.fn((_message: Message) => new Subject<Reply<Chat>>());
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AuthService, useValue: auth },
+        { provide: MessageService, useValue: { send } },
+        { provide: ChatService, useValue: { detail: () => new Subject() } },
+      ],
+    });
+    const queues = TestBed.inject(SendQueues);
+    const queue = queues.for({ chatId: '4' });
+    queue.send('A');
+    queue.send('B');
+    expect(queues.for({ chatId: '4' })).toBe(queue);
+    ends.forEach((end) => end());
+    expect(queue.ownerSignedIn()).toBe(false);
+    expect(queue.takeReturned()).toBeNull();
+    const next = queues.for({ chatId: '4' });
+    expect(next).not.toBe(queue);
+    next.send('C');
+    expect(send.mock.calls.map(([m]) => m.description)).toEqual(['A', 'C']);
   });
 });

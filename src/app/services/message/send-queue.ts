@@ -4,10 +4,11 @@ import { Observable } from 'rxjs';
 
 import { Chat } from '../../classes/chat';
 import { Message } from '../../classes/message';
-import { Reply, isRecord } from '../../classes/reply';
+import { Reply, isRecord, listOf } from '../../classes/reply';
 import { sameId, sameUser } from '../../classes/same-id';
 import { User } from '../../classes/user';
 import { AuthService } from '../auth.service';
+import { ChatQuery, ChatService } from '../chat/chat.service';
 import { MessageService } from './message.service';
 
 /** Where a conversation's texts go: a known chat, or the conversation with another user. */
@@ -19,7 +20,8 @@ export interface SendTarget {
 /** What the page showing the conversation hears of its sends. */
 export interface SendListener {
   /**
-   * A send's reply named its chat and the stored message. Texts that waited for a new chat
+   * A send's reply named its chat and the stored message, or a read of the conversation found
+   * a text whose try got no answer stored after all. Texts that waited for a new chat
    * go out once the promise given back settles (the page listens to the chat's channel by then).
    */
   sent(chat: Chat, stored: Message | null): Promise<unknown> | void;
@@ -36,17 +38,29 @@ export interface ReturnedText {
 }
 
 /**
- * waiting: behind the send that makes the chat; out: posted, no answer yet; returned: failed,
- * not yet handed back; given: handed back and still in the input; done: stored or taken back.
+ * waiting: behind the send before it; checking: asking whether an earlier try was stored; out:
+ * posted, no answer yet; returned: failed, not yet handed back; given: handed back and still
+ * in the input; done: stored or taken back.
  */
-type State = 'waiting' | 'out' | 'returned' | 'given' | 'done';
+type State = 'waiting' | 'checking' | 'out' | 'returned' | 'given' | 'done';
+
+/**
+ * The newest message of the conversation known before a text went out: its id, null for a
+ * conversation known to be empty, undefined when nothing of it was known.
+ */
+type Seen = string | null | undefined;
 
 interface Entry {
   id: number;
   text: string;
   state: State;
-  /** No answer came (time limit, lost connection): the server may have stored it anyway. */
+  /**
+   * A try got no answer (time limit, lost connection): the server may have stored it anyway,
+   * so before it goes again the conversation is read to find out.
+   */
   unsure: boolean;
+  /** What was known of the conversation when its first try went out. */
+  after: Seen;
 }
 
 /** How long texts behind a new chat wait for its channel, when the channel server is slow or away. */
@@ -62,14 +76,25 @@ function emptyMessage(target: SendTarget): Message {
   return message as Message;
 }
 
+/** The messages after the one named, oldest first: all of them when it is not among them. */
+function messagesAfter(messages: Message[], after: Seen): Message[] {
+  if (after === null || after === undefined) return messages;
+  const at = messages.findIndex((m) => sameId(m.id, after));
+  return at < 0 ? messages : messages.slice(at + 1);
+}
+
 /** No answer at all: the request may have reached the server. */
 function noAnswer(error: unknown): boolean {
   return !(error instanceof HttpErrorResponse) || error.status === 0;
 }
 
 /**
- * The texts one user sends into one conversation, each posted once and in the order typed.
- * While no chat exists the server makes one per send, so later texts wait for the first reply.
+ * The texts one user sends into one conversation, each posted once and in the order typed: one
+ * at a time, each once the one before has its answer (or failed, or ran out of time), since
+ * texts side by side may reach the server, and be stored, in any order. While no chat exists
+ * the server makes one per send, so the first reply also names the chat of the texts behind.
+ * A text whose try got no answer may have been stored all the same: before it goes again the
+ * conversation is read, and it goes only when it is not there.
  * It lives on when the page goes, and posts nothing once its user is no longer signed in.
  */
 export class SendQueue {
@@ -83,6 +108,11 @@ export class SendQueue {
   /** The send that makes the chat, until texts behind it may go. */
   private making: number | null = null;
   private listener: SendListener | null = null;
+  private ended = false;
+  /** The newest message of the conversation seen so far. */
+  private newest: Seen = undefined;
+  /** Stored messages known to be this queue's sends: none of them is an earlier try of another. */
+  private readonly claimed = new Set<string>();
   /** Own stored messages whose channel event has not come yet. */
   private readonly stored = new Set<string>();
   /** Own events that came while a send of the same text was out, until that send ends. */
@@ -90,13 +120,36 @@ export class SendQueue {
 
   constructor(
     private readonly post: (message: Message) => Observable<Reply<Chat>>,
+    /** Reads the conversation as the server holds it, as its page loads it. */
+    private readonly read: () => Observable<Reply<Chat>>,
     readonly owner: User | null,
-    /** Whether the queue's user is the one signed in now: nothing goes for anyone else. */
-    readonly ownerSignedIn: () => boolean,
+    /** Whether the queue's user is the one signed in now. */
+    private readonly signedIn: () => boolean,
     target: SendTarget,
     private readonly listenWait = LISTEN_WAIT_MS,
   ) {
     this.message = emptyMessage(target);
+  }
+
+  /** Whether texts may go for its user: nothing goes for anyone else, nor once their session ended. */
+  ownerSignedIn(): boolean {
+    return !this.ended && this.signedIn();
+  }
+
+  /** Its user's session ended: nothing of theirs is kept, and answers still out are let go. */
+  end(): void {
+    this.ended = true;
+    this.entries = [];
+    this.making = null;
+    this.parked = [];
+    this.stored.clear();
+    this.claimed.clear();
+  }
+
+  /** The conversation as its page loaded it, oldest first. */
+  seen(messages: Message[]): void {
+    const last = messages.at(-1)?.id;
+    this.newest = last === null || last === undefined ? (messages.length ? this.newest : null) : String(last);
   }
 
   attach(listener: SendListener): void {
@@ -111,8 +164,21 @@ export class SendQueue {
     for (const e of this.entries) if (e.state === 'given') e.state = 'returned';
   }
 
-  send(text: string): void {
-    this.entries.push({ id: ++this.lastId, text, state: 'waiting', unsure: false });
+  /**
+   * A new text, or, with `again`, the text that was handed back to the input: sent as it was
+   * given back after a try with no answer, it is first looked for in the conversation.
+   */
+  send(text: string, again?: ReturnedText | null): void {
+    const before = again ? this.entries.find((e) => e.id === again.id) : undefined;
+    if (again) this.release(again.id);
+    const retry = !!before?.unsure && before.text === text;
+    this.entries.push({
+      id: ++this.lastId,
+      text,
+      state: 'waiting',
+      unsure: retry,
+      after: retry ? before.after : this.newest,
+    });
     this.pump();
   }
 
@@ -122,7 +188,7 @@ export class SendQueue {
    */
   takeReturned(): ReturnedText | null {
     for (const e of this.entries) {
-      if (e.state === 'waiting' || e.state === 'out') return null;
+      if (e.state === 'waiting' || e.state === 'checking' || e.state === 'out') return null;
       if (e.state === 'returned') {
         e.state = 'given';
         return { id: e.id, text: e.text };
@@ -138,6 +204,8 @@ export class SendQueue {
 
   /** A new-message event of the conversation: an own text given up on may have arrived. */
   arrived(event: Message): void {
+    if (this.ended) return;
+    if (event.id !== null && event.id !== undefined) this.newest = String(event.id);
     if (!this.owner || !sameId(event.createUserId, this.owner.id)) return;
     if (event.id === null || event.id === undefined || typeof event.description !== 'string') return;
     const id = String(event.id);
@@ -155,17 +223,64 @@ export class SendQueue {
       this.drop();
       return;
     }
-    for (const entry of this.entries) {
-      if (entry.state !== 'waiting') continue;
-      if (this.making !== null) return;
-      this.postEntry(entry);
+    // One at a time: the server stores them in the order their requests reach it.
+    if (this.making !== null || this.entries.some((e) => e.state === 'out' || e.state === 'checking')) return;
+    const next = this.entries.find((e) => e.state === 'waiting');
+    if (!next) return;
+    this.noteMaking(next);
+    if (next.unsure) this.check(next);
+    else this.postEntry(next);
+  }
+
+  /** While no chat is known, the send makes it, and the texts behind wait for it. */
+  private noteMaking(entry: Entry): void {
+    const chatId = this.message.chatId;
+    if (!this.chatKnown && (chatId === undefined || chatId === null || chatId === '')) this.making = entry.id;
+  }
+
+  /** Reads the conversation: an earlier try found there is not sent again. */
+  private check(entry: Entry): void {
+    entry.state = 'checking';
+    this.read().subscribe({
+      next: (reply) => this.checked(entry, reply),
+      error: () => this.failed(entry, true),
+      complete: () => {
+        if (entry.state === 'checking') this.failed(entry, true);
+      },
+    });
+  }
+
+  private checked(entry: Entry, reply: Reply<Chat>): void {
+    if (entry.state !== 'checking' || this.ended) return;
+    const chat = isRecord(reply?.data) ? (reply.data as Chat) : null;
+    const messages = listOf<Message>(reply?.messages) ?? [];
+    const owner = this.owner;
+    const earlier = messagesAfter(messages, entry.after).find(
+      (m) =>
+        !!owner &&
+        sameId(m.createUserId, owner.id) &&
+        m.description === entry.text &&
+        !this.claimed.has(String(m.id)),
+    );
+    if (chat && earlier) {
+      this.answered(entry, { data: chat, newmessage: earlier });
+      return;
     }
+    if (!chat && !Array.isArray(reply?.messages)) {
+      // Nothing known of the conversation: it stays unsent.
+      this.failed(entry, true);
+      return;
+    }
+    if (!this.ownerSignedIn()) {
+      this.forget(entry);
+      this.drop();
+      return;
+    }
+    this.postEntry(entry);
   }
 
   private postEntry(entry: Entry): void {
     entry.state = 'out';
-    const chatId = this.message.chatId;
-    if (!this.chatKnown && (chatId === undefined || chatId === null || chatId === '')) this.making = entry.id;
     // A copy: the gateway writes the device context into what it posts.
     this.post({ ...this.message, description: entry.text }).subscribe({
       next: (reply) => this.answered(entry, reply),
@@ -177,7 +292,7 @@ export class SendQueue {
   }
 
   private answered(entry: Entry, reply: Reply<Chat>): void {
-    if (entry.state !== 'out') return;
+    if ((entry.state !== 'out' && entry.state !== 'checking') || this.ended) return;
     const chat = isRecord(reply?.data) ? (reply.data as Chat) : null;
     if (!chat) {
       this.failed(entry, false);
@@ -194,7 +309,10 @@ export class SendQueue {
     this.message.channel = chat.channel === null || chat.channel === undefined ? null : String(chat.channel);
     this.message.description = null;
     const listening = this.listener?.sent(chat, stored);
-    if (this.making !== entry.id) return;
+    if (this.making !== entry.id) {
+      this.pump();
+      return;
+    }
     const go = () => {
       if (this.making !== entry.id) return;
       this.making = null;
@@ -209,14 +327,15 @@ export class SendQueue {
   }
 
   private failed(entry: Entry, unsure: boolean): void {
-    if (entry.state !== 'out') return;
+    if ((entry.state !== 'out' && entry.state !== 'checking') || this.ended) return;
     if (!this.ownerSignedIn()) {
       this.forget(entry);
       this.drop();
       return;
     }
     entry.state = 'returned';
-    entry.unsure = unsure;
+    // A refused try says nothing of an earlier one that got no answer.
+    entry.unsure = entry.unsure || unsure;
     if (this.making === entry.id) {
       this.making = null;
       // Texts behind it come back with it, in their order, rather than overtake it.
@@ -224,11 +343,12 @@ export class SendQueue {
     }
     this.settleParked(entry.text);
     this.listener?.returned();
+    this.pump();
   }
 
   /** Nothing of a user who has gone may be sent or shown. */
   private drop(): void {
-    this.entries = this.entries.filter((e) => e.state === 'out');
+    this.entries = this.entries.filter((e) => e.state === 'out' || e.state === 'checking');
     // A send still out keeps making the chat; one that ended no longer holds anything back.
     if (!this.entries.some((e) => e.id === this.making)) this.making = null;
     this.parked = [];
@@ -238,6 +358,8 @@ export class SendQueue {
   private noteStored(stored: Message | null, text: string): void {
     const id = stored?.id;
     if (id !== null && id !== undefined) {
+      this.claimed.add(String(id));
+      this.newest = String(id);
       const own = this.parked.findIndex((p) => p.id === String(id));
       if (own >= 0) this.parked.splice(own, 1);
       else this.stored.add(String(id));
@@ -248,9 +370,9 @@ export class SendQueue {
   /** Once no send of that text is out, its parked events were texts given up on. */
   private settleParked(text: string): void {
     if (this.outWith(text)) return;
-    const settled = this.parked.filter((p) => p.text === text).length;
+    const settled = this.parked.filter((p) => p.text === text);
     this.parked = this.parked.filter((p) => p.text !== text);
-    for (let i = 0; i < settled; i++) this.withdraw(text);
+    for (const p of settled) this.withdraw(text, p.id);
   }
 
   /** Done with: the stream's end after its reply finds it no longer out. */
@@ -263,12 +385,13 @@ export class SendQueue {
     return this.entries.some((e) => e.state === 'out' && e.text === text);
   }
 
-  private withdraw(text: string): void {
+  private withdraw(text: string, id?: string): void {
     const entry = this.entries.find(
       (e) => e.unsure && (e.state === 'returned' || e.state === 'given') && e.text === text,
     );
     if (!entry) return;
     const given = entry.state === 'given';
+    if (id !== undefined) this.claimed.add(id);
     this.forget(entry);
     if (given) this.listener?.withdrawn(entry.id);
   }
@@ -279,7 +402,15 @@ export class SendQueue {
 export class SendQueues {
   private readonly auth = inject(AuthService);
   private readonly messages = inject(MessageService);
+  private readonly chats = inject(ChatService);
   private readonly queues = new Map<string, SendQueue>();
+
+  constructor() {
+    this.auth.onSessionEnd(() => {
+      for (const queue of this.queues.values()) queue.end();
+      this.queues.clear();
+    });
+  }
 
   /** The queue of the stored user for that conversation; those of anyone else are let go. */
   for(target: SendTarget): SendQueue {
@@ -288,8 +419,12 @@ export class SendQueues {
     const key = target.chatId != null ? 'chat:' + target.chatId : 'user:' + target.userId;
     let queue = this.queues.get(key);
     if (!queue) {
+      // The conversation as its page asks for it: by the chat, or by the other user.
+      const query: ChatQuery =
+        target.chatId != null ? { id: target.chatId } : { userId: target.userId ?? '' };
       queue = new SendQueue(
         (message) => this.messages.send(message),
+        () => this.chats.detail(query),
         owner,
         () => sameUser(this.auth.getUser(), owner),
         target,

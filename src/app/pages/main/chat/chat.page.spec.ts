@@ -54,6 +54,7 @@ describe('ChatPage', () => {
           useValue: {
             getUser: () => user,
             getToken: () => (user ? 'token-' + (user as { id: number }).id : null),
+            onSessionEnd: () => undefined,
             images_users: { nano: 'nano/' },
             Images: { user: 'user.png' },
             app: 'app/',
@@ -153,8 +154,33 @@ describe('ChatPage', () => {
     const forged = [{ chatId: 2 }, { chatId: null }, { chatId: undefined }, { chatId: '01' }];
     for (const fields of forged) client.emit('chat-1', EVENT, { ...message(30, 1), ...fields });
     expect(page.messages()).toEqual([]);
-    for (const chatId of [1, '1']) client.emit('chat-1', EVENT, { ...message(31, 2), chatId });
+    client.emit('chat-1', EVENT, { ...message(31, 2), chatId: 1 });
+    client.emit('chat-1', EVENT, { ...message(32, 2), chatId: '1' });
     expect(page.messages()).toHaveLength(2);
+  });
+
+  describe('an own text shows once: from its reply or its event, whichever comes first', () => {
+    const cases: Array<{ name: string; params: Record<string, string>; order: Array<'reply' | 'event'> }> = [
+      { name: 'a chat whose event never comes', params: { id: '1' }, order: ['reply'] },
+      { name: 'a chat whose event comes after the reply', params: { id: '1' }, order: ['reply', 'event'] },
+      { name: 'a chat whose event comes before the reply', params: { id: '1' }, order: ['event', 'reply'] },
+      { name: 'a new conversation, no event', params: { iduser: '3' }, order: ['reply'] },
+      { name: 'a new conversation, its event late', params: { iduser: '3' }, order: ['reply', 'event'] },
+    ];
+    for (const c of cases) {
+      it(c.name, () => {
+        const detail = c.params['id'] ? { success: true, data: chat1, messages: [message(1, 2)] } : {};
+        setUp(c.params, detail);
+        const { page } = open();
+        page.newMessage.set('m20');
+        page.send();
+        for (const step of c.order) {
+          if (step === 'reply') sends[0].next({ data: chat1, newmessage: message(20, 1) });
+          else client.emit('chat-1', EVENT, message(20, 1));
+        }
+        expect(page.messages().map((m) => m.id)).toEqual(c.params['id'] ? [1, 20] : [20]);
+      });
+    }
   });
 
   it('a page kept in the stack takes the user signed in now on its return', () => {

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -45,6 +46,13 @@ interface Conversation {
 
 const NONE: Conversation = { chat: null, messages: [] };
 
+/** The list with the message at its end, unless a message of the same id is shown already. */
+function withMessage(messages: Message[], message: Message): Message[] {
+  const id = message.id;
+  if (id !== null && id !== undefined && messages.some((m) => sameId(m.id, id))) return messages;
+  return [...messages, message];
+}
+
 /** One conversation, kept live over the chat channel while the page lives. */
 @Component({
   selector: 'app-chat',
@@ -59,6 +67,8 @@ export class ChatPage implements AfterViewInit {
   private readonly queues = inject(SendQueues);
   private readonly client = inject(CHAT_CHANNEL);
   private readonly auth = inject(AuthService);
+  /** Absent only where the page is made outside a view. */
+  private readonly view = inject(ChangeDetectorRef, { optional: true });
 
   readonly images = {
     nano: this.auth.images_users.nano,
@@ -89,6 +99,7 @@ export class ChatPage implements AfterViewInit {
     withdrawn: (id) => this.withdrawn(id),
   };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
   /** This page's own handler, so that leaving unbinds it and no other page's. */
   private readonly handler = (data: unknown) => this.event(data);
 
@@ -107,6 +118,7 @@ export class ChatPage implements AfterViewInit {
       read: (reply) => this.opened(reply),
     });
     inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
       this.queue?.detach(this.listener);
       this.channel?.unbind(environment.WSEvent_Message, this.handler);
       this.timers.forEach((t) => clearTimeout(t));
@@ -160,11 +172,16 @@ export class ChatPage implements AfterViewInit {
       this.message.channel = String(channel);
       if (!this.channel) this.connectChannel(String(channel));
     }
-    return { chat, messages: listOf<Message>(reply.messages) ?? [] };
+    const messages = listOf<Message>(reply.messages) ?? [];
+    this.queue!.seen(messages);
+    return { chat, messages };
   }
 
   private change(update: (shown: Conversation) => Conversation): void {
     this.detail.set(update(this.detail.data() ?? NONE));
+    // Drawn at once even under another page, whose view the control kit holds still: what
+    // came meanwhile is on the page when it shows again.
+    if (!this.destroyed) this.view?.detectChanges();
   }
 
   connectChannel(name: string): void {
@@ -175,7 +192,7 @@ export class ChatPage implements AfterViewInit {
   /** A new message on the chat's channel, the user's own included; only this chat's are drawn. */
   event(data: unknown): void {
     if (!isRecord(data) || !sameId(data['chatId'], this.data()?.id ?? this.message.chatId)) return;
-    this.change((c) => ({ ...c, messages: [...c.messages, data as Message] }));
+    this.change((c) => ({ ...c, messages: withMessage(c.messages, data as Message) }));
     this.queue?.arrived(data as Message);
     this.scrollLastMessage();
   }
@@ -186,16 +203,17 @@ export class ChatPage implements AfterViewInit {
     // Signed out while the page is shown: nothing goes for a user who has gone; the text stays.
     if (!this.queue!.ownerSignedIn()) return;
     this.newMessage.set(null);
-    if (this.restored) this.queue!.release(this.restored.id);
+    const again = this.restored;
     this.restored = null;
-    this.queue!.send(text);
+    this.queue!.send(text, again);
     this.giveBack();
   }
 
   private sent(chat: Chat, stored: Message | null): Promise<void> | void {
     const listening = !!this.channel;
-    // Unless the page listens, its own event went out before it did.
-    this.change((c) => ({ chat, messages: !listening && stored ? [...c.messages, stored] : c.messages }));
+    // Shown from the reply too: its event may never come (the channel away or silent, or sent
+    // before the page listened); whichever comes second is the same message and not drawn again.
+    this.change((c) => ({ chat, messages: stored ? withMessage(c.messages, stored) : c.messages }));
     this.scrollLastMessage();
     if (listening) return;
     if (this.message.channel) this.connectChannel(this.message.channel);
