@@ -22,6 +22,7 @@ import { Util } from '../../../classes/util';
 import { sameId } from '../../../classes/same-id';
 import { CHAT_CHANNEL, ChatChannel } from '../../../native/channel';
 import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { ChatQuery, ChatService } from '../../../services/chat/chat.service';
 import { CurrentPlace } from '../../../services/current-place.service';
 import {
@@ -67,13 +68,14 @@ export class ChatPage implements AfterViewInit {
   private readonly queues = inject(SendQueues);
   private readonly client = inject(CHAT_CHANNEL);
   private readonly auth = inject(AuthService);
+  private readonly folders = inject(ImageFolders);
   /** Absent only where the page is made outside a view. */
   private readonly view = inject(ChangeDetectorRef, { optional: true });
 
   readonly images = {
-    nano: this.auth.images_users.nano,
-    user: this.auth.Images.user,
-    send: this.auth.Images.send,
+    nano: this.folders.images_users.nano,
+    user: this.folders.Images.user,
+    send: this.folders.Images.send,
   };
 
   channel: ChatChannel | null = null;
