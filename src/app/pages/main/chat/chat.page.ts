@@ -14,6 +14,7 @@ import { ParamMap, Router } from '@angular/router';
 import { map } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
+import { authorImage, authorName } from '../../../classes/author';
 import { Chat } from '../../../classes/chat';
 import { Message } from '../../../classes/message';
 import { Reply, isRecord, listOf } from '../../../classes/reply';
@@ -266,13 +267,11 @@ export class ChatPage implements AfterViewInit {
   }
 
   authorImage(message: Message): string {
-    const image = message.author?.image;
-    return image ? this.images.nano + image : this.images.user;
+    return authorImage(message.author, this.images);
   }
 
   authorName(message: Message): string {
-    const author = message.author;
-    return author ? (author.firstName ?? '') + ' ' + (author.lastName ?? '') : '';
+    return authorName(message.author);
   }
 
   goProfile(id: unknown): void {

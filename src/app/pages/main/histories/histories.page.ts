@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { tap } from 'rxjs';
 
+import { authorImage, authorName } from '../../../classes/author';
 import { History } from '../../../classes/history';
 import { HistoryLike } from '../../../classes/history-like';
 import { City } from '../../../classes/records';
@@ -175,12 +176,11 @@ export class HistoriesPage {
   }
 
   authorImage(history: History): string {
-    const image = history.user?.image;
-    return image ? this.images.nano + image : this.images.user;
+    return authorImage(history.user, this.images);
   }
 
   authorName(history: History): string {
-    return (history.user?.firstName ?? '') + ' ' + (history.user?.lastName ?? '');
+    return authorName(history.user);
   }
 
   goProfile(id: unknown): void {
