@@ -107,7 +107,9 @@ export async function menuTo(page: Page, key: string): Promise<void> {
 /** A tap on the top tab of this label key on the page on screen, in whichever language is shown. */
 export async function topTab(page: Page, key: string): Promise<void> {
   await page
-    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-top .tabs-top-tab', { hasText: label(key) })
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-top .tabs-top-tab', {
+      hasText: label(key),
+    })
     .click();
 }
 

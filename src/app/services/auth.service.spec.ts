@@ -243,12 +243,6 @@ describe('AuthService', () => {
       expect(left).not.toHaveBeenCalled();
     });
   });
-
-  it('builds image folder addresses under the server address', () => {
-    expect(auth.Images.myList).toBe(environment.APIServer + 'images/app/mylist.png');
-    expect(auth.images_users.nano).toBe(environment.APIServer + 'images/users_sizes/nano/');
-    expect(auth.images_histories.original).toBe(environment.APIServer + 'images/histories_sizes/original/');
-  });
 });
 
 describe('TranslateDatabase', () => {

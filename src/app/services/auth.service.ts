@@ -6,7 +6,6 @@ import { environment } from '../../environments/environment';
 import { Reply, listOf } from '../classes/reply';
 import { User } from '../classes/user';
 import { DeviceRecord, GatewayRequest, RequestOptions, StoredPosition } from './gateway-request';
-import { ImageFolders } from './image-folders';
 import { LocalStorageService } from './local-storage.service';
 
 export type { DeviceRecord, RequestOptions, StoredPosition } from './gateway-request';
@@ -39,32 +38,17 @@ export interface Parameters {
 
 /**
  * The one gateway to the server: the store readers requests need, `get` and `post` (built by
- * `GatewayRequest`), the token check and the account calls. The picture folders are
- * `ImageFolders`, repeated here under their usual names.
+ * `GatewayRequest`), the token check and the account calls. The picture folders live in
+ * `ImageFolders`.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(LocalStorageService);
   private readonly request = inject(GatewayRequest);
-  private readonly folders = inject(ImageFolders);
 
   readonly api = environment.APIEndpoint;
   private readonly sessionEnds: Array<() => void> = [];
-
-  readonly app = this.folders.app;
-  readonly pathImages = this.folders.pathImages;
-  readonly pathUsers = this.folders.pathUsers;
-  readonly pathShares = this.folders.pathShares;
-  readonly galery = this.folders.galery;
-  readonly cities = this.folders.cities;
-  readonly countries = this.folders.countries;
-  readonly categories = this.folders.categories;
-  readonly langs = this.folders.langs;
-  readonly storage_paths = this.folders.storage_paths;
-  readonly images_users = this.folders.images_users;
-  readonly images_histories = this.folders.images_histories;
-  readonly Images = this.folders.Images;
 
   getToken(): string | null {
     return this.storage.getItem('token');

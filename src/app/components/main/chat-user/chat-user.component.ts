@@ -4,6 +4,7 @@ import { Chat, ChatAuthor } from '../../../classes/chat';
 import { User } from '../../../classes/user';
 import { sameId } from '../../../classes/same-id';
 import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 
 /** One row of the chats list: who the conversation is with, or the chat's title. */
 @Component({
@@ -15,12 +16,13 @@ import { AuthService } from '../../../services/auth.service';
 })
 export class ChatUserComponent {
   private readonly auth = inject(AuthService);
+  private readonly folders = inject(ImageFolders);
 
   readonly chat = input<Chat | null>(null);
   /** The signed-in user when the row is drawn. */
   readonly user: User | null = this.auth.getUser();
 
-  readonly images = { nano: this.auth.images_users.nano, profile: this.auth.Images.userProfile };
+  readonly images = { nano: this.folders.images_users.nano, profile: this.folders.Images.userProfile };
 
   readonly title = computed(() => this.chat()?.chattitle?.name ?? null);
   readonly titled = computed(() => !!this.chat()?.chattitle);

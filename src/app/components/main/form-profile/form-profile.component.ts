@@ -32,7 +32,8 @@ export class FormProfileComponent extends RequestForm {
   /** The stored user; an empty record when nobody is signed in (the address still opens the page). */
   readonly data = signal(new User());
   readonly errors = signal<FieldErrors>({});
-  readonly images = inject(ImageFolders).Images;
+  private readonly folders = inject(ImageFolders);
+  readonly images = this.folders.Images;
   readonly optionsPickerImage: PicturePickerOptions = { maximumImagesCount: 1, outputType: 'base64' };
   /** True from a pick until the next save: `image` then holds the picked picture as a data URL. */
   readonly imagebase64Profile = signal(false);
@@ -71,7 +72,7 @@ export class FormProfileComponent extends RequestForm {
       return image;
     }
     if (image) {
-      return this.auth.pathUsers + image;
+      return this.folders.pathUsers + image;
     }
     return this.images.userProfile;
   });

@@ -5,7 +5,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { PromotionValueModule } from '../promotion-value/promotion-value.module';
 import { LargeModule } from './large.module';
 
@@ -79,7 +79,7 @@ describe('site row and promotion badge', () => {
       expect(el('.large-image')!.style.backgroundImage).toBe('url("http://host/images/events/cafe.png")');
       expect(el('.large-annotation')!.textContent?.trim()).toBe('2 km - 5 mins');
       const icon = el('.large-annotation .icon-image')!;
-      expect(icon.style.backgroundImage).toBe(`url("${TestBed.inject(AuthService).Images.location}")`);
+      expect(icon.style.backgroundImage).toBe(`url("${TestBed.inject(ImageFolders).Images.location}")`);
       expect([icon.style.width, icon.style.height]).toEqual(['1rem', '1rem']);
       expect([el('.large-more')!.textContent, el('.large-video')!.textContent]).toEqual(['Ver más', 'Video']);
     });
@@ -112,7 +112,7 @@ describe('site row and promotion badge', () => {
       setUp({ promotion: 10 });
       const badge = el('.promotion-value')!;
       expect(badge.classList.contains('gift')).toBe(true);
-      expect(badge.style.backgroundImage).toBe(`url("${TestBed.inject(AuthService).Images.promo}")`);
+      expect(badge.style.backgroundImage).toBe(`url("${TestBed.inject(ImageFolders).Images.promo}")`);
     });
   });
 });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { cssUrl } from '../../../classes/css-url';
-import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 
 /** One site of a list: picture on the left, texts and links on the right, each leading to the site. */
 @Component({
@@ -12,7 +12,7 @@ import { AuthService } from '../../../services/auth.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LargeComponent {
-  readonly images = inject(AuthService).Images;
+  readonly images = inject(ImageFolders).Images;
 
   readonly title = input('');
   readonly class = input('');

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 import { cssUrl } from '../../../classes/css-url';
-import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 
 /** The tilted gift with a site's promotion percentage, over the corner of its row. */
 @Component({
@@ -12,7 +12,7 @@ import { AuthService } from '../../../services/auth.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromotionValueComponent {
-  readonly background = cssUrl(inject(AuthService).Images.promo);
+  readonly background = cssUrl(inject(ImageFolders).Images.promo);
 
   /** The percentage as the server sends it; 0 is a promotion too. */
   readonly value = input<number | string | null | undefined>(null);

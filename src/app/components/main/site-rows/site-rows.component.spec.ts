@@ -3,7 +3,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { AuthService } from '../../../services/auth.service';
 import { ROWS_FIRST } from './row-window';
 import { SiteRow } from './site-row';
 import { SiteRowsComponent } from './site-rows.component';
@@ -52,11 +51,7 @@ describe('SiteRowsComponent', () => {
 
   async function make(list: SiteRow[], scrolled = true): Promise<void> {
     TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: AuthService, useValue: { pathImages: '', Images: {} } },
-      ],
+      providers: [provideRouter([]), provideTranslateService()],
     });
     fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.rows.set(list);

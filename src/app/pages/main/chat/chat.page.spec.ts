@@ -7,6 +7,7 @@ import { environment } from '../../../../environments/environment';
 import { Reply } from '../../../classes/reply';
 import { CHAT_CHANNEL } from '../../../native/channel';
 import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { ChatService } from '../../../services/chat/chat.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { MessageService } from '../../../services/message/message.service';
@@ -55,10 +56,11 @@ describe('ChatPage', () => {
             getUser: () => user,
             getToken: () => (user ? 'token-' + (user as { id: number }).id : null),
             onSessionEnd: () => undefined,
-            images_users: { nano: 'nano/' },
-            Images: { user: 'user.png' },
-            app: 'app/',
           },
+        },
+        {
+          provide: ImageFolders,
+          useValue: { images_users: { nano: 'nano/' }, Images: { user: 'user.png' } },
         },
         { provide: LocalStorageService, useValue: { getRecord: () => null } },
       ],

@@ -14,6 +14,7 @@ import { ParamMap, Router } from '@angular/router';
 import { map } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
+import { authorImage, authorName } from '../../../classes/author';
 import { Chat } from '../../../classes/chat';
 import { Message } from '../../../classes/message';
 import { Reply, isRecord, listOf } from '../../../classes/reply';
@@ -22,6 +23,7 @@ import { Util } from '../../../classes/util';
 import { sameId } from '../../../classes/same-id';
 import { CHAT_CHANNEL, ChatChannel } from '../../../native/channel';
 import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { ChatQuery, ChatService } from '../../../services/chat/chat.service';
 import { CurrentPlace } from '../../../services/current-place.service';
 import {
@@ -67,13 +69,14 @@ export class ChatPage implements AfterViewInit {
   private readonly queues = inject(SendQueues);
   private readonly client = inject(CHAT_CHANNEL);
   private readonly auth = inject(AuthService);
+  private readonly folders = inject(ImageFolders);
   /** Absent only where the page is made outside a view. */
   private readonly view = inject(ChangeDetectorRef, { optional: true });
 
   readonly images = {
-    nano: this.auth.images_users.nano,
-    user: this.auth.Images.user,
-    send: this.auth.Images.send,
+    nano: this.folders.images_users.nano,
+    user: this.folders.Images.user,
+    send: this.folders.Images.send,
   };
 
   channel: ChatChannel | null = null;
@@ -264,13 +267,11 @@ export class ChatPage implements AfterViewInit {
   }
 
   authorImage(message: Message): string {
-    const image = message.author?.image;
-    return image ? this.images.nano + image : this.images.user;
+    return authorImage(message.author, this.images);
   }
 
   authorName(message: Message): string {
-    const author = message.author;
-    return author ? (author.firstName ?? '') + ' ' + (author.lastName ?? '') : '';
+    return authorName(message.author);
   }
 
   goProfile(id: unknown): void {

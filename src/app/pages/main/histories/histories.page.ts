@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { tap } from 'rxjs';
 
+import { authorImage, authorName } from '../../../classes/author';
 import { History } from '../../../classes/history';
 import { HistoryLike } from '../../../classes/history-like';
 import { City } from '../../../classes/records';
@@ -11,6 +12,7 @@ import { sameId } from '../../../classes/same-id';
 import { PICTURE_PICKER, PicturePickerOptions } from '../../../native/picture-picker';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { HistoryService } from '../../../services/history/history.service';
 import { HistoryLikeService } from '../../../services/historylike/historylike.service';
 import { CurrentLanguage } from '../../../services/current-language.service';
@@ -64,14 +66,15 @@ export class HistoriesPage {
   private readonly picker = inject(PICTURE_PICKER);
   private readonly destroyRef = inject(DestroyRef);
   private readonly auth = inject(AuthService);
+  private readonly folders = inject(ImageFolders);
 
   readonly images = {
-    nano: this.auth.images_users.nano,
-    original: this.auth.images_histories.original,
-    user: this.auth.Images.user,
-    favourite: this.auth.Images.favourite,
-    myFavourite: this.auth.Images.myFavourite,
-    plus: this.auth.Images.plus,
+    nano: this.folders.images_users.nano,
+    original: this.folders.images_histories.original,
+    user: this.folders.Images.user,
+    favourite: this.folders.Images.favourite,
+    myFavourite: this.folders.Images.myFavourite,
+    plus: this.folders.Images.plus,
   };
 
   readonly city = signal<City | null>(null);
@@ -173,12 +176,11 @@ export class HistoriesPage {
   }
 
   authorImage(history: History): string {
-    const image = history.user?.image;
-    return image ? this.images.nano + image : this.images.user;
+    return authorImage(history.user, this.images);
   }
 
   authorName(history: History): string {
-    return (history.user?.firstName ?? '') + ' ' + (history.user?.lastName ?? '');
+    return authorName(history.user);
   }
 
   goProfile(id: unknown): void {

@@ -8,7 +8,7 @@ import { Reply } from '../../../classes/reply';
 import { GEOLOCATION, PositionReading, WatchCallback } from '../../../native/geolocation';
 import { DrivingAnswer, MAPS, Point } from '../../../native/maps';
 import { ActionService } from '../../../services/action/action.service';
-import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { LocationService } from '../../../services/location/location.service';
 import { LocationPage } from './location.page';
@@ -79,7 +79,7 @@ describe('LocationPage', () => {
         { provide: LocalStorageService, useValue: { getRecord: () => null } },
         { provide: ActionService, useValue: { log } },
         {
-          provide: AuthService,
+          provide: ImageFolders,
           useValue: { Images: { mapsDestination: 'destination.png', mapsYou: 'you.png' } },
         },
         {

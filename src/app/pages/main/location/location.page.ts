@@ -22,7 +22,7 @@ import { Reply, isRecord, succeeded } from '../../../classes/reply';
 import { GEOLOCATION, PositionReading, PositionWatch, recentReading } from '../../../native/geolocation';
 import { DrivingAnswer, MAPS } from '../../../native/maps';
 import { ActionService, Actions } from '../../../services/action/action.service';
-import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { CurrentPlace } from '../../../services/current-place.service';
 import { LocationService } from '../../../services/location/location.service';
 import { eachArrival, pageLoad } from '../../../services/page-load';
@@ -81,12 +81,12 @@ export class LocationPage {
   private readonly place = inject(CurrentPlace);
   private readonly location = inject(LocationService);
   private readonly actions = inject(ActionService);
-  private readonly auth = inject(AuthService);
+  private readonly folders = inject(ImageFolders);
   private readonly geolocation = inject(GEOLOCATION);
   private readonly destroyRef = inject(DestroyRef);
   private readonly routeMap = new RouteMap(inject(MAPS), {
-    site: this.auth.Images.mapsDestination,
-    user: this.auth.Images.mapsYou,
+    site: this.folders.Images.mapsDestination,
+    user: this.folders.Images.mapsYou,
   });
 
   idEvent?: string;

@@ -9,7 +9,7 @@ import { Reply } from '../../../classes/reply';
 import { FakeScanner } from '../../../native/fakes/scanner.fake';
 import { SCANNER, ScannerStatus } from '../../../native/scanner';
 import { ActionService } from '../../../services/action/action.service';
-import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { PromotionService } from '../../../services/promotion/promotion.service';
 import { CaptureAlertComponent } from './capture-alert/capture-alert.component';
@@ -38,7 +38,7 @@ describe('ScannerPage', () => {
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: LocalStorageService, useValue: { getRecord: () => null } },
         { provide: ActionService, useValue: { log } },
-        { provide: AuthService, useValue: { Images: { qr: 'http://s/qr.png', gift: 'http://s/gift.png' } } },
+        { provide: ImageFolders, useValue: { Images: { qr: 'http://s/qr.png', gift: 'http://s/gift.png' } } },
         { provide: SCANNER, useValue: scanner },
         { provide: NavController, useValue: nav },
         {

@@ -12,7 +12,7 @@ import { City } from '../../../classes/records';
 import { Reply, succeeded } from '../../../classes/reply';
 import { SCANNER } from '../../../native/scanner';
 import { ActionService, Actions } from '../../../services/action/action.service';
-import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { CurrentPlace } from '../../../services/current-place.service';
 import { eachArrival } from '../../../services/page-load';
 import { PromotionService } from '../../../services/promotion/promotion.service';
@@ -35,7 +35,7 @@ export class ScannerPage {
   private readonly place = inject(CurrentPlace);
   private readonly actions = inject(ActionService);
   private readonly promotions = inject(PromotionService);
-  private readonly auth = inject(AuthService);
+  private readonly folders = inject(ImageFolders);
   private readonly scanner = inject(SCANNER);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
@@ -45,7 +45,7 @@ export class ScannerPage {
   readonly loading = signal(true);
   readonly city = signal<City | null>(null);
   idEvent?: string;
-  readonly frame = cssUrl(this.auth.Images.qr);
+  readonly frame = cssUrl(this.folders.Images.qr);
 
   private scanSubscription: Subscription | null = null;
   /** The camera while it starts: a page left meanwhile releases it again once it has. */
@@ -148,7 +148,7 @@ export class ScannerPage {
     this.loading.set(false);
     if (succeeded(reply)) {
       const text = typeof reply.message === 'string' ? reply.message : '';
-      void this.message(text, null, `<img class="gift" src="${this.auth.Images.gift}" alt="">`);
+      void this.message(text, null, `<img class="gift" src="${this.folders.Images.gift}" alt="">`);
       this.scanner.hidePreview().catch(() => {});
       this.destroyScanner();
       this.endScan();

@@ -12,6 +12,7 @@ import { SHARE_SHEET } from '../../../native/share';
 import { ActionService } from '../../../services/action/action.service';
 import { AlertService } from '../../../services/alert.service';
 import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { DrivingDistanceService } from '../../../services/driving-distance.service';
 import { EventUserService } from '../../../services/eventuser/eventuser.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
@@ -100,14 +101,11 @@ describe('SitePage', () => {
         { provide: LocalStorageService, useValue: { getRecord: () => stored, setRecord } },
         {
           provide: AuthService,
-          useValue: {
-            galery: '/galery/',
-            pathImages: '/events/',
-            pathShares: '/share/',
-            app: '/app/',
-            Images: {},
-            getParameters: () => ({ urlApp: 'https://example.com/app' }),
-          },
+          useValue: { getParameters: () => ({ urlApp: 'https://example.com/app' }) },
+        },
+        {
+          provide: ImageFolders,
+          useValue: { galery: '/galery/', pathImages: '/events/', pathShares: '/share/', Images: {} },
         },
         {
           provide: TranslateService,

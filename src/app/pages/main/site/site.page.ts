@@ -15,6 +15,7 @@ import { SHARE_SHEET } from '../../../native/share';
 import { ActionService, Actions } from '../../../services/action/action.service';
 import { AlertService } from '../../../services/alert.service';
 import { AuthService } from '../../../services/auth.service';
+import { ImageFolders } from '../../../services/image-folders';
 import { CurrentPlace } from '../../../services/current-place.service';
 import { DrivingDistanceService, distanceLine } from '../../../services/driving-distance.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
@@ -62,7 +63,8 @@ export class SitePage {
   private readonly distances = inject(DrivingDistanceService);
   private readonly dialer = inject(DIALER);
   private readonly shareSheet = inject(SHARE_SHEET);
-  readonly auth = inject(AuthService);
+  private readonly auth = inject(AuthService);
+  readonly folders = inject(ImageFolders);
 
   /** The site's url slug, from the address. */
   idEvent?: string;
@@ -128,7 +130,7 @@ export class SitePage {
   private loaded({ site, mark }: LoadedSite): void {
     this.views.store({ idEvent: site.id }).subscribe({ error: () => {} });
     this.actions.log({ action: Actions.pageSite, idEvent: site.id, idAnother: this.idEvent });
-    this.imagesGallery.set(galleryEntries(site, this.auth.galery));
+    this.imagesGallery.set(galleryEntries(site, this.folders.galery));
     if (isRecord(site.location)) {
       this.city.set(site.location);
       this.place.setCity(site.location);
@@ -167,7 +169,7 @@ export class SitePage {
     }
     const site = this.data();
     this.loading.set(true);
-    const file = site.image ? this.auth.pathShares + site.image : null;
+    const file = site.image ? this.folders.pathShares + site.image : null;
     const link = this.auth.getParameters()?.urlApp ?? '';
     this.shareSheet.share(shareMessage(site), null, file, typeof link === 'string' ? link : '').then(
       () => {
