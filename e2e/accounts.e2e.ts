@@ -6,6 +6,7 @@ import {
   settled,
   shownPage,
   signedIn,
+  signedInAsLuis,
   storage,
   test,
   type Backend,
@@ -655,10 +656,6 @@ test.describe('terms and policies', () => {
 });
 
 test.describe('a form that sends with its button', () => {
-  const luis = {
-    token: 'token-luis',
-    user: { id: 2, firstName: 'Luis', lastName: 'Gómez', email: 'luis@example.com', image: 'luis.png' },
-  };
   const forms = [
     {
       label: 'the suggestion',
@@ -673,7 +670,7 @@ test.describe('a form that sends with its button', () => {
     {
       label: 'the business request, sent again after a refusal',
       path: '/business',
-      who: luis,
+      who: signedInAsLuis,
       post: '/business/request',
       said: 'business-valid',
       fill: (page: Page) =>
@@ -1139,16 +1136,12 @@ test('a sign-out leaves the chat channels of the user who left; the next sign-in
 });
 
 test.describe('a page kept in the stack, after a sign-out by the token check', () => {
-  const luis = {
-    token: 'token-luis',
-    user: { id: 2, firstName: 'Luis', lastName: 'Gómez', email: 'luis@example.com', image: 'luis.png' },
-  };
   const pages = [
     {
       label: 'the business request',
       path: '/business',
       load: '/business/detail',
-      who: luis,
+      who: signedInAsLuis,
       shown: (page: Page) => page.locator('app-business app-form-request-business input[name="name"]'),
       check: async (shown: ReturnType<Page['locator']>, before: boolean) =>
         expect(shown).toHaveValue(before ? 'Pizzería La Plaza' : ''),

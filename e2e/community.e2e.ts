@@ -1,14 +1,18 @@
 import type { Browser, Page, TestInfo, WebSocketRoute } from '@playwright/test';
 
-import { expect, seedStorage, settled, signedIn, test, type Backend } from './fixtures';
+import {
+  expect,
+  seedStorage,
+  settled,
+  signedIn,
+  signedInAsLuis as luis,
+  test,
+  type Backend,
+} from './fixtures';
 import { alertText, menuTo, navigate, sample } from './pages';
 
 const NEW_MESSAGE = 'App\\Events\\NewMessage';
 const en = sample<{ en: Record<string, string> }>('translations.json').en;
-const luis = {
-  token: 'token-luis',
-  user: { id: 2, firstName: 'Luis', lastName: 'Gómez', email: 'luis@example.com', image: 'luis.png' },
-};
 
 async function signIn(page: Page, who: { token: string; user: object } = signedIn): Promise<void> {
   await seedStorage(page, { token: who.token, user: who.user, lang: 'en' });

@@ -163,6 +163,12 @@ export const signedIn = {
   user: { id: 1, firstName: 'Ana', lastName: 'Pérez', email: 'ana@example.com', image: 'ana.png' },
 };
 
+/** The second sample user, signed in. */
+export const signedInAsLuis = {
+  token: 'token-luis',
+  user: { id: 2, firstName: 'Luis', lastName: 'Gómez', email: 'luis@example.com', image: 'luis.png' },
+};
+
 export const test = base.extend<{ backend: Backend; pageErrors: Error[] }>({
   context: async ({ context }, use) => {
     trackRequests(context);
