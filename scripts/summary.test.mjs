@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
@@ -480,4 +480,66 @@ describe("npm test's steps", () => {
     ];
     for (const c of cases) assert.equal(ownTypeErrors(c.output, ['dev-server/']), c.own, c.output);
   });
+});
+
+describe('.ci/run', () => {
+  const green = json({ steps: [{ name: 'lint', status: 'passed' }] });
+  /**
+   * Runs .ci/run in a checkout of its own: `npm ci` and `npm test` end with the given statuses,
+   * `npm test` writing `record` as its record; `summary` is the text of scripts/summary.mjs.
+   */
+  function ciRun({ ci = 0, test = 0, record = null, stale = null, summary = null }) {
+    const dir = mkdtempSync(path.join(tmpdir(), 'ci-run-'));
+    for (const folder of ['.ci', 'scripts', 'bin', 'reports']) mkdirSync(path.join(dir, folder));
+    copyFileSync(path.resolve(import.meta.dirname, '../.ci/run'), path.join(dir, '.ci/run'));
+    const script = path.resolve(import.meta.dirname, 'summary.mjs');
+    writeFileSync(path.join(dir, 'scripts/summary.mjs'), summary ?? readFileSync(script, 'utf8'));
+    // An earlier run's record, left on disk.
+    if (stale) writeFileSync(path.join(dir, 'reports/steps.json'), stale);
+    if (record) writeFileSync(path.join(dir, 'record.json'), record);
+    const npm = [
+      '#!/bin/sh',
+      `[ "$1" = ci ] && exit ${ci}`,
+      record ? 'mkdir -p reports && cp record.json reports/steps.json' : ':',
+      `exit ${test}`,
+    ];
+    writeFileSync(path.join(dir, 'bin/npm'), npm.join('\n') + '\n', { mode: 0o755 });
+    const out = spawnSync('bash', [path.join(dir, '.ci/run')], {
+      encoding: 'utf8',
+      env: { ...process.env, CI: '', CHROMIUM_PATH: '/bin/true', PATH: `${dir}/bin:${process.env.PATH}` },
+    });
+    return { status: out.status, last: out.stdout.trimEnd().split('\n').at(-1) };
+  }
+  const cases = [
+    {
+      name: 'a run whose checks passed',
+      given: { record: green },
+      status: 0,
+      last: '0 passed, 0 failed, 0 skipped',
+    },
+    {
+      name: 'npm test that never gets going, beside an earlier green record',
+      given: { test: 1, stale: green },
+      status: 1,
+      last: '0 passed, 1 failed, 0 skipped',
+    },
+    { name: 'npm ci that fails', given: { ci: 1 }, status: 1, last: '0 passed, 1 failed, 0 skipped' },
+    {
+      name: 'a summary script that does not load',
+      given: { record: green, summary: 'export const = ;\n' },
+      status: 1,
+      last: '0 passed, 1 failed, 0 skipped',
+    },
+    {
+      name: 'a summary script that breaks before its line',
+      given: { test: 1, summary: 'throw new Error("broken");\n' },
+      status: 1,
+      last: '0 passed, 1 failed, 0 skipped',
+    },
+  ];
+  for (const c of cases) {
+    test(`closes with the summary's line: ${c.name}`, () => {
+      assert.deepEqual(ciRun(c.given), { status: c.status, last: c.last });
+    });
+  }
 });
