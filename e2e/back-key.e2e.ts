@@ -56,6 +56,32 @@ test.describe('the phone back key', () => {
     });
   }
 
+  test('a notification that opens a site takes the language overlay of the page left away', async ({
+    page,
+  }) => {
+    await page.goto('/countries');
+    await card(page, 'app-countries', 'Colombia').click();
+    await expect.poll(() => shownPage(page)).toBe('app-home');
+    await page.waitForFunction(() => !!window.__native?.['push']);
+    await shown(page, 'app-home').locator('app-footer .languages-name').click();
+    const overlay = page.locator('app-home app-footer .languages-overlay');
+    await expect(overlay).toBeVisible();
+    await page.evaluate(() =>
+      window.__native['push'].notify({
+        title: 'x',
+        message: 'y',
+        additionalData: { foreground: false, event: 'cafe-central' },
+      }),
+    );
+    await expect.poll(() => shownPage(page)).toBe('app-site');
+
+    // The key goes back at once: no overlay of a page left still takes it.
+    await backKey(page);
+    await expect.poll(() => shownPage(page)).toBe('app-home');
+    await expect(page).toHaveURL(/\/home\/colombia$/);
+    await expect(overlay).toHaveCount(0);
+  });
+
   test('first closes an alert, then the side menu, and stays on the page', async ({ page }) => {
     await page.goto('/countries');
     await expect.poll(() => shownPage(page)).toBe('app-countries');

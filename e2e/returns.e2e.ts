@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, settled, shownPage, signedIn, test, type Backend } from './fixtures';
-import { card, cards, navigate, shown, titles } from './pages';
+import { card, cards, navigate, row, shown, titles } from './pages';
 
 const medellin = { id: 1, name: 'Medellín', url: 'medellin', timeShowServiceBar: 0 };
 
@@ -161,6 +161,40 @@ test.describe('a page kept in the stack follows the city chosen on another page'
       await road.bogota(page, backend);
     });
   }
+});
+
+test('Back to the promotions after choosing there keeps the choices and asks for nothing', async ({
+  page,
+  backend,
+}) => {
+  const colombia = { id: 1, name: 'Colombia', url: 'colombia', image: 'colombia.png' };
+  await seedStorage(page, { country: colombia, city: medellin });
+  await page.goto('/promotions');
+  const body = shown(page, 'app-promotions');
+  const country = body.locator('.country-select select');
+  const city = body.locator('.city-select select');
+  await expect(titles(page, 'app-promotions').first()).toBeVisible();
+  await country.selectOption('2');
+  await expect(city.locator('option')).toHaveCount(3);
+  await city.selectOption('5');
+  await expect(titles(page, 'app-promotions')).toHaveText(['Taquería El Zócalo']);
+  await settled(page);
+  const asked = async () => ({
+    countries: (await backend.requests('/country/enabled', 'GET')).length,
+    cities: (await backend.requests('/location/enabled', 'POST')).length,
+    promotions: (await backend.requests('/location/promotions', 'POST')).length,
+  });
+  const before = await asked();
+
+  await row(page, 'app-promotions', 'Taquería El Zócalo').locator('a.large-more').click();
+  await expect(shown(page, 'app-site').locator('.site-name .title')).toHaveText('Taquería El Zócalo');
+  await page.goBack();
+  await expect.poll(() => shownPage(page)).toBe('app-promotions');
+  await settled(page);
+  expect(await asked()).toEqual(before);
+  await expect(country).toHaveValue('2');
+  await expect(city).toHaveValue('5');
+  await expect(titles(page, 'app-promotions')).toHaveText(['Taquería El Zócalo']);
 });
 
 test('a page left before its answer does nothing with it', async ({ page, backend }) => {

@@ -14,7 +14,11 @@ class OpenerComponent {
 
 describe('PageModal', () => {
   let events: Subject<unknown>;
-  let made: Array<{ present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }>;
+  let made: Array<{
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+    remove: ReturnType<typeof vi.fn>;
+  }>;
   /** Lets the modal being made come out of the controller. */
   let release: (() => void) | undefined;
 
@@ -26,12 +30,18 @@ describe('PageModal', () => {
       await new Promise<void>((done) => (release = done));
       let dismissed!: () => void;
       const gone = new Promise<void>((done) => (dismissed = done));
+      let presented = false;
       const modal = {
-        present: vi.fn(async () => {}),
+        present: vi.fn(async () => {
+          presented = true;
+        }),
+        // As the kit's overlays: one never shown cannot be dismissed.
         dismiss: vi.fn(async () => {
+          if (!presented) return false;
           dismissed();
           return true;
         }),
+        remove: vi.fn(),
         onDidDismiss: () => gone,
       };
       made.push(modal);
@@ -66,7 +76,7 @@ describe('PageModal', () => {
     await vi.waitFor(() => expect(gone).toHaveBeenCalledOnce());
   });
 
-  it('a modal still being made when the page is left never shows, and tells it is gone', async () => {
+  it('a modal still being made when the page is left never shows, leaves no element, and tells it is gone', async () => {
     const fixture = build();
     const gone = vi.fn();
     const shown = fixture.componentInstance.modal.open({ component: OpenerComponent }, gone);
@@ -75,6 +85,7 @@ describe('PageModal', () => {
     release!();
     await shown;
     expect(made[0].present).not.toHaveBeenCalled();
+    expect(made[0].remove).toHaveBeenCalledOnce();
     expect(gone).toHaveBeenCalledOnce();
   });
 

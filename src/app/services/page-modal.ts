@@ -51,8 +51,9 @@ export class PageModal {
         end();
       });
       if (departures !== this.departures) {
-        // Left while it was being made: a modal never shown tells no dismissal.
-        await modal.dismiss();
+        // Left while it was being made: a modal never shown cannot be dismissed, only taken out,
+        // and tells no dismissal.
+        modal.remove();
         end();
         return;
       }

@@ -70,3 +70,33 @@ describe('site-list pages', () => {
     },
   );
 });
+
+describe('clubes page kept in the stack', () => {
+  it('asks again when the stored city is another one, not when a page stored its own copy of the same', () => {
+    let city: object | null = { id: 1, url: 'medellin', name: 'Medellín' };
+    const params = new Subject<ReturnType<typeof convertToParamMap>>();
+    const events = vi.fn(() => new Subject<Reply<SiteRow[]>>());
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LocationService, useValue: { events } },
+        { provide: ActionService, useValue: { log: () => {} } },
+        { provide: DrivingDistanceService, useValue: { currentPosition: () => {} } },
+        { provide: LocalStorageService, useValue: { getRecord: () => city } },
+        { provide: ActivatedRoute, useValue: { paramMap: params } },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new ClubesPage());
+    params.next(convertToParamMap({}));
+    // A site of the city stored its record as the site's reply carries it.
+    city = { id: 1, url: 'medellin', name: 'Medellín', lat: 6.2 };
+    params.next(convertToParamMap({}));
+    expect(events.mock.calls.map((call) => (call as unknown[])[0])).toEqual([
+      { idLocation: 'medellin', idCategory: 'clubes' },
+    ]);
+    city = { id: 2, url: 'bogota', name: 'Bogotá' };
+    params.next(convertToParamMap({}));
+    expect(events).toHaveBeenCalledTimes(2);
+    expect(events).toHaveBeenLastCalledWith({ idLocation: 'bogota', idCategory: 'clubes' });
+    expect(page.city()).toEqual(city);
+  });
+});

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 
 import { City, Country } from '../../../classes/records';
 import { DIALER } from '../../../native/dialer';
@@ -39,7 +39,12 @@ class HostComponent {
 
 describe('footer', () => {
   const alerts = fakeAlerts();
-  const router = { url: '/home', navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
+  const router = {
+    url: '/home',
+    events: NEVER,
+    navigate: vi.fn(async () => true),
+    navigateByUrl: vi.fn(async () => true),
+  };
   const actions = { log: vi.fn() };
   let dialer: FakeDialer;
 

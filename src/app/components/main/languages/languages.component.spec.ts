@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { Reply } from '../../../classes/reply';
 import { Language } from '../../../services/auth.service';
@@ -39,7 +39,7 @@ describe('language picker', () => {
         provideTranslateService(),
         { provide: LanguageService, useValue: { list } },
         { provide: RefreshService, useValue: { hop } },
-        { provide: Router, useValue: { url: '/city/medellin?x=1' } },
+        { provide: Router, useValue: { url: '/city/medellin?x=1', events: NEVER } },
       ],
     });
     translate = TestBed.inject(TranslateService);
@@ -133,7 +133,7 @@ describe('language picker with the real translation service', () => {
         provideTranslateService(),
         { provide: LanguageService, useValue: { list: () => of({ success: false }) } },
         { provide: RefreshService, useValue: { hop } },
-        { provide: Router, useValue: { url: '/home' } },
+        { provide: Router, useValue: { url: '/home', events: NEVER } },
       ],
     });
   });

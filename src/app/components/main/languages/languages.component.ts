@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
 
 import { cssUrl } from '../../../classes/css-url';
 import { listOf, succeeded } from '../../../classes/reply';
@@ -44,6 +45,11 @@ export class LanguagesComponent implements OnInit {
 
   constructor() {
     closeOnBackKey(this.active, () => this.close());
+    // The overlay belongs to its page: left by any road (a notification, a link), it closes,
+    // so that it never takes the back key of the page shown over it.
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof NavigationStart) this.close();
+    });
   }
 
   ngOnInit(): void {

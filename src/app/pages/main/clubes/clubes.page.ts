@@ -31,10 +31,14 @@ export class ClubesPage {
 
   // No current city: nothing to ask for, and no "no-clubes" line.
   readonly list = siteList<Query | null>({
-    when: eachVisit(() => this.place.city()).pipe(
-      map((city) => {
-        this.city.set(city);
-        return city ? { idLocation: city.url ?? '', idCategory: 'clubes' } : null;
+    // What it asks for is the city's slug: the site page stores its own copy of the same city.
+    when: eachVisit(() => {
+      const city = this.place.city();
+      return city ? (city.url ?? '') : null;
+    }).pipe(
+      map((idLocation) => {
+        this.city.set(this.place.city());
+        return idLocation === null ? null : { idLocation, idCategory: 'clubes' };
       }),
     ),
     request: (query) => {

@@ -44,10 +44,14 @@ export class PromotionsPage {
   };
   private readonly answered = () => this.loading.set(false);
 
+  /** The stored place the choices last started from, and as the page's own latest choice left it. */
+  private startedFrom: string | null = null;
+  private chosenPlace: string | null = null;
+
   // Each list follows the latest choice only: an answer for an earlier choice is dropped.
   // The choices start from the stored place: a return after it changed elsewhere starts again.
   private readonly countryList = pageLoad({
-    when: eachVisit(() => [this.place.country()?.id ?? null, this.place.city()?.id ?? null]),
+    when: eachVisit(() => this.startingPlace()),
     request: () => this.asked(this.countryService.enabled()),
     read: (reply) => listOf<Country>(reply.data) ?? [],
     failed: this.answered,
@@ -74,6 +78,21 @@ export class PromotionsPage {
   /** null: the last answer carried no list. */
   readonly data = this.promotionList.rows;
   readonly routes = this.promotionList.routes;
+
+  private storedPlace(): string {
+    return JSON.stringify([this.place.country()?.id ?? null, this.place.city()?.id ?? null]);
+  }
+
+  /**
+   * The stored place for a visit to compare. The page's own choices write it too: a return to
+   * the place they left is the place the choices started from, and asks for nothing again.
+   */
+  private startingPlace(): string {
+    const stored = this.storedPlace();
+    if (this.startedFrom !== null && stored === this.chosenPlace) return this.startedFrom;
+    this.chosenPlace = null;
+    return (this.startedFrom = stored);
+  }
 
   /** Asks for the countries again. */
   listCountries(): void {
@@ -112,6 +131,7 @@ export class PromotionsPage {
     this.country = country;
     this.place.setCountry(country);
     this.place.setCountrySlug(country.url ?? '');
+    this.chosenPlace = this.storedPlace();
     this.cityList.load(country.url ?? '');
   }
 
@@ -124,6 +144,7 @@ export class PromotionsPage {
       if (city) {
         this.place.setCity(city);
         this.place.setCitySlug(city.url ?? '');
+        this.chosenPlace = this.storedPlace();
       }
     }
     this.promotionList.load(idLocation);
