@@ -16,7 +16,7 @@ const msg = ([id, createUserId, description = 'old']: [number, number, string?])
   ({ id, chatId: 4, createUserId, description }) as unknown as Message;
 
 /** A queue for user 1 whose posts wait for the test to answer them. */
-function make(target: SendTarget = { chatId: '4' }) {
+function make(target: SendTarget = { chatId: '4' }, loaded = true) {
   const posts: Array<{ message: Message; answer: Subject<Reply<Chat>> }> = [];
   /** The conversation reads, answered by the test too. */
   const reads: Array<Subject<Reply<Chat>>> = [];
@@ -46,6 +46,8 @@ function make(target: SendTarget = { chatId: '4' }) {
     target,
   );
   queue.attach(listener);
+  // As its page does once the conversation is loaded; an empty one unless the test says more.
+  if (loaded) queue.seen([]);
 
   const answer = (i: number, reply: Reply<Chat>) => {
     posts[i].answer.next(reply);
@@ -296,12 +298,54 @@ describe('SendQueue', () => {
     const cases: Array<{
       name: string;
       target?: SendTarget;
+      /** false: the page's load of the conversation failed. */
+      loaded?: boolean;
       run: (o: Ops) => void;
       posted: string[];
       reads: number;
       shown?: unknown[];
       back?: string[];
     }> = [
+      {
+        name: 'nothing known: read before the first try; an older equal own text is not that try',
+        loaded: false,
+        run: (o) => {
+          o.send('A');
+          o.read(0, [[10, 1, 'A']]);
+          o.timedOut(0);
+          o.again();
+          o.read(1, [[10, 1, 'A']]);
+        },
+        posted: ['A', 'A'],
+        reads: 2,
+      },
+      {
+        name: 'nothing known: the try stored late is found after what the first read gave',
+        loaded: false,
+        run: (o) => {
+          o.send('A');
+          o.read(0, [[10, 1, 'A']]);
+          o.timedOut(0);
+          o.again();
+          o.read(1, [
+            [10, 1, 'A'],
+            [11, 1, 'A'],
+          ]);
+        },
+        posted: ['A'],
+        reads: 2,
+        shown: [11],
+      },
+      {
+        name: 'nothing known and the first read fails: the text goes all the same',
+        loaded: false,
+        run: (o) => {
+          o.send('A');
+          o.readFails(0);
+        },
+        posted: ['A'],
+        reads: 1,
+      },
       {
         name: 'stored late: found after the newest message known, not sent again, shown',
         run: (o) => {
@@ -450,7 +494,7 @@ describe('SendQueue', () => {
     ];
     for (const c of cases) {
       it(c.name, () => {
-        const q = make(c.target);
+        const q = make(c.target, c.loaded);
         c.run(q.ops);
         expect(q.posted()).toEqual(c.posted);
         expect(q.reads).toHaveLength(c.reads);
@@ -594,6 +638,7 @@ describe('SendQueues', () => {
     });
     const queues = TestBed.inject(SendQueues);
     const queue = queues.for({ chatId: '4' });
+    queue.seen([]);
     queue.send('A');
     queue.send('B');
     expect(queues.for({ chatId: '4' })).toBe(queue);
@@ -602,6 +647,7 @@ describe('SendQueues', () => {
     expect(queue.takeReturned()).toBeNull();
     const next = queues.for({ chatId: '4' });
     expect(next).not.toBe(queue);
+    next.seen([]);
     next.send('C');
     expect(send.mock.calls.map(([m]) => m.description)).toEqual(['A', 'C']);
   });

@@ -177,7 +177,7 @@ export class SendQueue {
       text,
       state: 'waiting',
       unsure: retry,
-      after: retry ? before.after : this.newest,
+      after: retry ? before.after : undefined,
     });
     this.pump();
   }
@@ -228,8 +228,42 @@ export class SendQueue {
     const next = this.entries.find((e) => e.state === 'waiting');
     if (!next) return;
     this.noteMaking(next);
-    if (next.unsure) this.check(next);
+    if (next.unsure) {
+      this.check(next);
+      return;
+    }
+    next.after = this.newest;
+    if (next.after === undefined) this.learn(next);
     else this.postEntry(next);
+  }
+
+  /**
+   * Nothing of the conversation is known yet (its load failed or has not answered): it is read
+   * before the first try goes, or a later look for that try could take an older equal text
+   * for it and drop the new one unsent. A failed read does not hold the text back.
+   */
+  private learn(entry: Entry): void {
+    entry.state = 'checking';
+    let read = false;
+    const learned = (reply: Reply<Chat> | null) => {
+      if (read) return;
+      read = true;
+      if (entry.state !== 'checking' || this.ended) return;
+      const messages = listOf<Message>(reply?.messages);
+      if (messages && this.newest === undefined) this.seen(messages);
+      entry.after = this.newest;
+      if (!this.ownerSignedIn()) {
+        this.forget(entry);
+        this.drop();
+        return;
+      }
+      this.postEntry(entry);
+    };
+    this.read().subscribe({
+      next: (reply) => learned(reply),
+      error: () => learned(null),
+      complete: () => learned(null),
+    });
   }
 
   /** While no chat is known, the send makes it, and the texts behind wait for it. */
