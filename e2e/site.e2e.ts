@@ -1,7 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, seedStorage, settled, shownPage, signedIn, storage, test, type Backend } from './fixtures';
-import { alertText, backKey, navigate, ownFields, sample } from './pages';
+import {
+  expect,
+  seedStorage,
+  settled,
+  shownPage,
+  signedIn,
+  signedInAsLuis,
+  storage,
+  test,
+  type Backend,
+} from './fixtures';
+import { alertText, backKey, navigate, noAlert, ownFields, sample } from './pages';
 
 type Table = Record<string, string>;
 const es = sample<{ es: Table }>('translations.json').es;
@@ -253,11 +263,12 @@ test.describe('site page', () => {
   }) => {
     await page.goto('/site/no-such-site');
     const shown = site(page);
-    await expect(shown.share).toBeVisible();
+    await expect(shown.picture).toBeVisible();
     await expect(shown.name).toHaveText('');
-    await expect(shown.favourite).toContainText(es['add-favourite']);
-    await expect(shown.likes).toHaveText('');
+    // No site: nothing to mark or share.
     for (const absent of [
+      shown.share,
+      shown.favourite,
       shown.location,
       shown.promotion,
       shown.call,
@@ -273,9 +284,10 @@ test.describe('site page', () => {
 
     await backend.script({ path: '/location/event', drop: true });
     await page.goto('/site/cafe-central');
-    await expect(site(page).share).toBeVisible();
+    await expect(site(page).picture).toBeVisible();
     await expect(site(page).loading).toHaveCount(0);
     await expect(site(page).name).toHaveText('');
+    await expect(site(page).share).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -451,14 +463,93 @@ test.describe('site actions signed in', () => {
     });
   }
 
-  test('an empty count becomes 1, and a refused store keeps what the user did', async ({ page, backend }) => {
-    await backend.script({ path: '/eventUser/store', body: { success: false } });
+  test('an empty count becomes 1', async ({ page, backend }) => {
     const shown = await opened(page, 'mercado-de-san-alejo', 'Mercado de San Alejo');
     await backend.waitFor('/eventUser/detail', 'POST');
+    await expect(shown.likes).toHaveText('');
     await shown.favourite.click();
     await expect(shown.likes).toHaveText('1');
     await backend.waitFor('/eventUser/store', 'POST');
+    await settled(page);
     await expect(shown.favourite).toContainText(es['my-favourite']);
+    await expect(shown.likes).toHaveText('1');
+  });
+
+  const slowly = () => new Promise((done) => setTimeout(done, 800));
+  for (const c of [
+    {
+      label: 'a refused store puts back no mark',
+      arrange: (_page: Page, backend: Backend) =>
+        backend.script({ path: '/eventUser/store', delay: 800, body: { success: false } }),
+      fetches: 1,
+      stored: false,
+    },
+    {
+      label: 'a store failing with 500 asks the server again, which holds none',
+      arrange: (_page: Page, backend: Backend) =>
+        backend.script({ path: '/eventUser/store', delay: 800, status: 500, body: { message: 'Error' } }),
+      fetches: 2,
+      stored: false,
+    },
+    {
+      label: 'a store whose connection drops asks the server again, which holds none',
+      arrange: (page: Page) =>
+        page.route('**/api/eventUser/store', async (route) => {
+          await slowly();
+          await route.abort('connectionreset');
+        }),
+      fetches: 2,
+      stored: false,
+    },
+    {
+      label: 'a store whose answer is lost asks the server again, which holds it',
+      arrange: (page: Page) =>
+        page.route('**/api/eventUser/store', async (route) => {
+          await route.fetch();
+          await slowly();
+          await route.abort('connectionreset');
+        }),
+      fetches: 2,
+      stored: true,
+    },
+  ]) {
+    test(`${c.label}, and shows what the server holds, silently`, async ({ page, backend }) => {
+      const shown = await opened(page, 'mercado-de-san-alejo', 'Mercado de San Alejo');
+      await backend.waitFor('/eventUser/detail', 'POST');
+      await settled(page);
+      await c.arrange(page, backend);
+      await shown.favourite.click();
+      // The tap shows while its store is out.
+      await expect(shown.favourite).toContainText(es['my-favourite']);
+      await expect(shown.likes).toHaveText('1');
+      await expect(shown.favourite).toContainText(es[c.stored ? 'my-favourite' : 'add-favourite']);
+      await expect(shown.likes).toHaveText(c.stored ? '1' : '');
+      await noAlert(page);
+      await expect(shown.favourite).toContainText(es[c.stored ? 'my-favourite' : 'add-favourite']);
+      // Where the answer says nothing of what the server holds, the mark is asked for again.
+      expect(await backend.requests('/eventUser/detail', 'POST')).toHaveLength(c.fetches);
+
+      // What the server holds is what the next visit shows too.
+      await page.unrouteAll();
+      await page.reload();
+      await expect(shown.name).toHaveText('Mercado de San Alejo');
+      await backend.waitFor('/eventUser/detail', 'POST', c.fetches + 1);
+      await settled(page);
+      await expect(shown.favourite).toContainText(es[c.stored ? 'my-favourite' : 'add-favourite']);
+    });
+  }
+
+  test('a refused unlike puts the heart back on', async ({ page, backend }) => {
+    await backend.script({ path: '/eventUser/store', body: { success: false } });
+    const shown = await opened(page, 'cafe-central', 'Café Central');
+    await backend.waitFor('/eventUser/detail', 'POST');
+    await expect(shown.favourite).toContainText(es['my-favourite']);
+    const likes = await shown.likes.textContent();
+    await shown.favourite.click();
+    await backend.waitFor('/eventUser/store', 'POST');
+    await settled(page);
+    await expect(shown.favourite).toContainText(es['my-favourite']);
+    await expect(shown.likes).toHaveText(likes ?? '');
   });
 
   test('shares through the share sheet and counts the share only when it went out', async ({
@@ -620,6 +711,99 @@ test.describe('favourite answers out of order', () => {
     await settled(page);
     await expect(shown.favourite).toContainText(es['add-favourite']);
     await expect(shown.likes).toHaveText('8');
+  });
+});
+
+test.describe('favourite on a slow network', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { ...signedIn, city: quietCity });
+  });
+
+  test('like and unlike quickly, the like answered slowly: the server is left with the unlike', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await backend.script({ path: '/eventUser/store', match: '"like":1', delay: 2500, times: 1 });
+    await backend.script({ path: '/eventUser/store', match: '"like":0', delay: 300, times: 1 });
+    const shown = await opened(page, 'hacienda-parrilla', 'Hacienda Parrilla');
+    await backend.waitFor('/eventUser/detail', 'POST');
+    await settled(page);
+    await shown.favourite.click();
+    await expect(shown.likes).toHaveText('9');
+    await shown.favourite.click();
+    // The screen shows the last tap while the like is out.
+    await expect(shown.favourite).toContainText(es['add-favourite']);
+    await expect(shown.likes).toHaveText('8');
+    const stores = await backend.waitFor('/eventUser/store', 'POST', 2);
+    expect(stores.map((r) => ownFields(r)['like'])).toEqual([1, 0]);
+    // One at a time: the unlike went once the like was answered.
+    expect(stores[1].time - stores[0].time).toBeGreaterThanOrEqual(2400);
+    await settled(page);
+    await expect(shown.favourite).toContainText(es['add-favourite']);
+    await expect(shown.likes).toHaveText('8');
+
+    const held = await request.post('/api/eventUser/detail', {
+      data: { idEvent: 3 },
+      headers: { Authorization: 'Bearer ' + signedIn.token },
+    });
+    expect((await held.json()).data).toMatchObject({ idEvent: 3, idUser: 1, like: 0 });
+    await page.reload();
+    await expect(shown.name).toHaveText('Hacienda Parrilla');
+    await settled(page);
+    await expect(shown.favourite).toContainText(es['add-favourite']);
+    await expect(shown.likes).toHaveText('8');
+  });
+
+  test('a sign-in in another tab while a like is out: the answer shows nothing of hers, and his tap posts his own mark', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ path: '/eventUser/store', delay: 1500, times: 1 });
+    const shown = await opened(page, 'hacienda-parrilla', 'Hacienda Parrilla');
+    await backend.waitFor('/eventUser/detail', 'POST');
+    // Another tab of the same browser, where Luis is about to sign in.
+    const other = await page.context().newPage();
+    await other.goto('/countries');
+    await settled(page);
+    await shown.favourite.click();
+    await expect(shown.favourite).toContainText(es['my-favourite']);
+    await backend.waitFor('/eventUser/store', 'POST');
+    await other.evaluate((luis) => {
+      localStorage.setItem('token', luis.token);
+      localStorage.setItem('user', JSON.stringify(luis.user));
+    }, signedInAsLuis);
+    await other.close();
+
+    // Ana's like is answered: it is not shown to Luis, whose own mark is asked for.
+    const fetches = await backend.waitFor('/eventUser/detail', 'POST', 2);
+    expect(fetches[1].headers['authorization']).toBe('Bearer [user 2]');
+    expect(ownFields(fetches[1])).toMatchObject({ id: null, idUser: null, idEvent: 3 });
+    await settled(page);
+    await expect(shown.favourite).toContainText(es['add-favourite']);
+
+    await shown.favourite.click();
+    const stores = await backend.waitFor('/eventUser/store', 'POST', 2);
+    expect(stores[1].headers['authorization']).toBe('Bearer [user 2]');
+    expect(ownFields(stores[1])).toMatchObject({ id: null, idUser: null, idEvent: 3, like: 1 });
+    await settled(page);
+    await expect(shown.favourite).toContainText(es['my-favourite']);
+  });
+
+  test('a site that is not there offers no favourite and no share, and posts nothing for it', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/site/does-not-exist');
+    const shown = site(page);
+    await expect(shown.picture).toBeVisible();
+    await backend.waitFor('/location/event', 'POST');
+    await settled(page);
+    await expect(shown.favourite).toHaveCount(0);
+    await expect(shown.share).toHaveCount(0);
+    for (const path of ['/eventUser/store', '/eventUser/detail', '/share/store', '/view/store']) {
+      expect(await backend.requests(path), path).toEqual([]);
+    }
   });
 });
 

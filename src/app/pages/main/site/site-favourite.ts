@@ -1,11 +1,12 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable } from 'rxjs';
+import { Observable, defaultIfEmpty, take } from 'rxjs';
 
 import { Event } from '../../../classes/event';
 import { EventUser } from '../../../classes/event-user';
 import { Reply, isRecord, succeeded } from '../../../classes/reply';
 import { AlertService } from '../../../services/alert.service';
+import { AuthService } from '../../../services/auth.service';
 import { EventUserService } from '../../../services/eventuser/eventuser.service';
 import { likesShown } from './site-view';
 
@@ -17,82 +18,221 @@ export function markOf(value: unknown): EventUser | null {
   return isRecord(value) ? (value as EventUser) : null;
 }
 
+/** The mark's `like` as the two values a store sends. */
+function likeOf(mark: EventUser | null): 0 | 1 {
+  return mark?.like ? 1 : 0;
+}
+
 /**
  * The user's favourite mark on the shown site: its fetch, marking and unmarking, the count shown
- * and the like animation. Only the answer to the latest of its requests acts: an older one, of a
- * fetch or of a store that a later tap overtook, would undo what the user did since. Made while
- * its page is built, in its injection context; its requests end with the page.
+ * and the like animation. One request at a time: taps while one is out change only what the
+ * user wants, and once it is answered the last tap goes if the server holds something else, so
+ * the server is left with the last tap whatever order the answers would have come in. The mark
+ * belongs to one sign-in: another one drops it, and an answer asked for the one before acts on
+ * nothing. Made while its page is built, in its injection context; its requests end with the page.
  */
 export class SiteFavourite {
   private readonly eventUsers = inject(EventUserService);
   private readonly alerts = inject(AlertService);
+  private readonly auth = inject(AuthService);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The held mark, or null for none. */
+  /** The mark shown: the server's, with the last tap's `like` while that tap is not yet stored. */
   readonly eventUser = signal<EventUser | null>(new EventUser());
   readonly favourite = computed(() => !!this.eventUser()?.like);
-  /** Whether the site's count holds the user's mark: as its load found it, or the fetch since. */
+  /** Whether the site's count holds the user's mark: as its load found it, or the fetch after it. */
   private readonly counted = signal(false);
   /** The site's count with the mark shown: one more while an added mark shows, one less once a counted one is taken away. */
   readonly likes: Signal<Event['likes']>;
   /** True for a while after an add: the like animation and the open top bar. */
   readonly showTop = signal(false);
 
-  /** Counts the requests sent, so that only the latest one's answer acts. */
-  private sent = 0;
+  /** The mark the server is known to hold (the best evidence: the latest answer about it). */
+  private known: EventUser | null = new EventUser();
+  /** The last tap, while the server is not known to hold it. */
+  private wanted: 0 | 1 | null = null;
+  /** A fetch is to go before anything else: after a load, a store with no answer, another sign-in. */
+  private fetchDue = false;
+  /** The next fetch's answer tells `counted`: no store of this page has gone since the count was read. */
+  private countFromFetch = false;
+  /** The request out, if any; what the user does meanwhile waits for its answer. */
+  private out: 'fetch' | 'store' | null = null;
+  /** The sign-in the mark belongs to. */
+  private signIn: string;
+  /** Bumped when the sign-in changes, so that an answer asked before acts on nothing. */
+  private era = 0;
 
   constructor(private readonly site: Signal<Event>) {
     this.likes = computed(() => likesShown(site().likes, this.counted(), this.favourite()));
+    this.signIn = this.auth.signInState();
   }
 
-  /** A site came with the mark its reply carried, which holds until the user's own is fetched. */
-  loaded(mark: unknown): void {
-    this.eventUser.set(markOf(mark));
-    this.counted.set(this.favourite());
+  /**
+   * A site came with the mark its reply carried, which holds until the user's own is fetched.
+   * `askedAs` is the sign-in the load was asked for: a reply of another one carries no mark of
+   * the user signed in now.
+   */
+  loaded(mark: unknown, askedAs: string): void {
+    const ownReply = askedAs === this.auth.signInState();
+    this.followSignIn();
+    if (ownReply) {
+      this.known = markOf(mark);
+      this.counted.set(!!this.known?.like);
+      // A store out now may be counted or not by the fetch that follows it.
+      this.countFromFetch = this.out !== 'store';
+    }
+    this.show();
     this.detailFavourite();
   }
 
   /** Sent signed out too: the server answers for whoever the token names. */
   detailFavourite(): void {
-    this.takeAnswer(this.eventUsers.detail(this.held({})), true);
+    this.fetchDue = true;
+    this.next();
   }
 
   addFavourite(like: 0 | 1): void {
-    if (!this.alerts.loginGate()) {
+    if (this.site().id == null || !this.alerts.loginGate()) {
       return;
     }
-    const mark = this.held({ like });
-    this.eventUser.set(mark);
+    // A tap on another user's mark starts from the signed-in user's own.
+    this.followSignIn();
+    this.wanted = like;
+    this.show();
     if (like) {
       this.showTop.set(true);
       // Never cancelled: the first timer to fire ends the animation.
       setTimeout(() => this.showTop.set(false), SHOW_TOP_MS);
     }
-    this.takeAnswer(this.eventUsers.store(mark), false);
+    this.next();
   }
 
-  /** The held mark, or a new one, for the shown site. */
+  /** What the server is known to hold, with the last tap over it. */
+  private show(): void {
+    this.eventUser.set(this.wanted === null ? this.known : this.held({ like: this.wanted }));
+  }
+
+  /** The known mark, or a new one, for the shown site. */
   private held(fields: Partial<EventUser>): EventUser {
-    return Object.assign(new EventUser(), this.eventUser(), { idEvent: this.site().id }, fields);
+    return Object.assign(new EventUser(), this.known, { idEvent: this.site().id }, fields);
+  }
+
+  /** Drops what belongs to a sign-in that is no longer the stored one, and asks for the new user's mark. */
+  private followSignIn(): void {
+    const now = this.auth.signInState();
+    if (now === this.signIn) {
+      return;
+    }
+    this.signIn = now;
+    this.era++;
+    this.out = null;
+    this.known = null;
+    this.wanted = null;
+    this.fetchDue = true;
+    this.countFromFetch = true;
+    this.show();
+  }
+
+  /** Sends the one request due, if none is out: a fetch first, then the last tap where the server holds something else. */
+  private next(): void {
+    if (this.out || this.site().id == null) {
+      return;
+    }
+    if (this.fetchDue) {
+      this.fetchDue = false;
+      this.fetch();
+      return;
+    }
+    if (this.wanted === null) {
+      return;
+    }
+    if (this.wanted === likeOf(this.known)) {
+      this.wanted = null;
+      this.show();
+      return;
+    }
+    this.store(this.wanted);
+  }
+
+  private fetch(): void {
+    const counts = this.countFromFetch;
+    this.send('fetch', this.eventUsers.detail(this.held({})), {
+      holds: (mark) => {
+        this.known = mark;
+        if (counts) {
+          this.countFromFetch = false;
+          this.counted.set(!!mark?.like);
+        }
+      },
+      // The mark held before stays the best evidence.
+      refused: () => {},
+      unanswered: () => {},
+    });
   }
 
   /**
-   * The latest request's stored or fetched mark replaces the held one; any other answer keeps what
-   * the user sees. A fetched mark is the one the site's count holds by then.
+   * Whatever the answer, the tap it was sent for is settled: the server holds it, refused it, or
+   * is asked again; a later tap for the other value is what goes next, once the server is known
+   * to hold something else.
    */
-  private takeAnswer(answer: Observable<Reply<EventUser>>, fetched: boolean): void {
-    const request = ++this.sent;
-    answer.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => {
-        if (request !== this.sent || !succeeded(reply)) {
-          return;
-        }
-        this.eventUser.set(markOf(reply.data));
-        if (fetched) {
-          this.counted.set(this.favourite());
-        }
+  private store(like: 0 | 1): void {
+    this.countFromFetch = false;
+    this.send('store', this.eventUsers.store(this.held({ like })), {
+      holds: (mark) => {
+        this.settleTap(like);
+        this.known = mark;
       },
-      error: () => {},
+      // The server kept what it held.
+      refused: () => this.settleTap(like),
+      // The server may or may not hold it: ask it.
+      unanswered: () => {
+        this.settleTap(like);
+        this.fetchDue = true;
+      },
     });
+  }
+
+  private settleTap(like: 0 | 1): void {
+    if (this.wanted === like) {
+      this.wanted = null;
+    }
+  }
+
+  private send(
+    kind: 'fetch' | 'store',
+    request: Observable<Reply<EventUser>>,
+    on: { holds: (mark: EventUser | null) => void; refused: () => void; unanswered: () => void },
+  ): void {
+    const era = this.era;
+    this.out = kind;
+    const end = (act: () => void) => {
+      // Asked for a sign-in that has gone: the new one's requests are already under way.
+      if (era !== this.era) {
+        return;
+      }
+      this.out = null;
+      this.followSignIn();
+      if (era === this.era) {
+        act();
+      }
+      this.show();
+      this.next();
+    };
+    request
+      .pipe(
+        take(1),
+        // A stream that ends without an answer is no answer.
+        defaultIfEmpty(null),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (reply) =>
+          end(() => {
+            if (!reply) on.unanswered();
+            else if (succeeded(reply)) on.holds(markOf(reply.data));
+            else on.refused();
+          }),
+        error: () => end(on.unanswered),
+      });
   }
 }

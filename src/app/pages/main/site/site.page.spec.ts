@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, ParamMap } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -43,8 +44,13 @@ describe('SitePage', () => {
   let answers: Subject<Reply<Event>>[];
   let details: Subject<Reply<EventUser>>[];
   let stores: Subject<Reply<EventUser>>[];
+  /** The marks posted, in order: fetched and stored. */
+  let detailBodies: EventUser[];
+  let storeBodies: EventUser[];
   let lang: BehaviorSubject<string>;
   let signedIn: boolean;
+  /** Who is signed in, as the gateway words it. */
+  let signIn: string;
   /** Each directions request the page made: answering it writes the texts into its record, as the service does. */
   let routeAnswered: Array<(leg?: { distance: string; duration: string }) => void>;
   const log = vi.fn();
@@ -60,12 +66,16 @@ describe('SitePage', () => {
     answers = [];
     details = [];
     stores = [];
+    detailBodies = [];
+    storeBodies = [];
     routeAnswered = [];
     lang = new BehaviorSubject('es');
     signedIn = true;
+    signIn = 'ana';
     vi.clearAllMocks();
-    const pending = <T>(list: Subject<T>[]) =>
-      vi.fn(() => {
+    const pending = <T>(list: Subject<T>[], bodies: unknown[] = []) =>
+      vi.fn((body?: object) => {
+        bodies.push({ ...body });
         const answer = new Subject<T>();
         list.push(answer);
         return answer;
@@ -77,7 +87,10 @@ describe('SitePage', () => {
         { provide: LocationService, useValue: { event: pending(answers) } },
         { provide: ViewService, useValue: { store: views } },
         { provide: ShareService, useValue: { store: shares } },
-        { provide: EventUserService, useValue: { detail: pending(details), store: pending(stores) } },
+        {
+          provide: EventUserService,
+          useValue: { detail: pending(details, detailBodies), store: pending(stores, storeBodies) },
+        },
         { provide: ActionService, useValue: { log } },
         { provide: AlertService, useValue: { loginGate: () => signedIn } },
         {
@@ -101,7 +114,10 @@ describe('SitePage', () => {
         { provide: LocalStorageService, useValue: { getRecord: () => stored, setRecord } },
         {
           provide: AuthService,
-          useValue: { getParameters: () => ({ urlApp: 'https://example.com/app' }) },
+          useValue: {
+            getParameters: () => ({ urlApp: 'https://example.com/app' }),
+            signInState: () => signIn,
+          },
         },
         {
           provide: ImageFolders,
@@ -244,19 +260,18 @@ describe('SitePage', () => {
     try {
       const page = await build();
       answers[0].next({ success: true, data: cafe(), eventUser: null });
+      details[0].next({ success: true, data: null as never });
       page.addFavourite(1);
       expect(page.favourite()).toBe(true);
       expect(page.likes()).toBe('13');
       expect(page.showTop()).toBe(true);
-      page.addFavourite(0);
-      expect(page.favourite()).toBe(false);
-      expect(page.likes()).toBe(12);
-      // A refused store keeps what the user did; a stored one takes the server's mark.
-      stores[1].next({ success: false });
-      expect(page.favourite()).toBe(false);
-      page.addFavourite(1);
-      stores[2].next({ success: true, data: Object.assign(new EventUser(), { id: 9, like: 1 }) });
+      expect(storeBodies).toEqual([expect.objectContaining({ idEvent: 1, like: 1, id: null })]);
+      stores[0].next({ success: true, data: Object.assign(new EventUser(), { id: 9, idEvent: 1, like: 1 }) });
       expect([page.eventUser()?.id, page.likes()]).toEqual([9, '13']);
+      // The stored mark is the one the next store carries.
+      page.addFavourite(0);
+      expect([page.favourite(), page.likes()]).toEqual([false, 12]);
+      expect(storeBodies[1]).toMatchObject({ id: 9, idEvent: 1, like: 0 });
       vi.advanceTimersByTime(3499);
       expect(page.showTop()).toBe(true);
       vi.advanceTimersByTime(1);
@@ -266,89 +281,328 @@ describe('SitePage', () => {
     }
   });
 
-  describe('answers out of order: only the latest favourite request acts', () => {
-    const mark = (like: 0 | 1) => Object.assign(new EventUser(), { id: 9, idEvent: 1, like });
+  describe('one favourite request at a time: the server is left with the last tap, a failure puts back what it holds', () => {
+    const mark = (like: 0 | 1) => Object.assign(new EventUser(), { id: 9, idEvent: 1, idUser: 1, like });
+    const fetched = (i: number, like: 0 | 1 | null) =>
+      details[i].next({ success: true, data: (like === null ? null : mark(like)) as never });
+    const stored = (i: number, like: 0 | 1) => stores[i].next({ success: true, data: mark(like) });
+    const refused = (i: number) => stores[i].next({ success: false });
+    const failed = (i: number) => stores[i].error(new HttpErrorResponse({ status: 500 }));
+    const dropped = (i: number) => stores[i].error(new HttpErrorResponse({ status: 0 }));
 
-    it.each<[string, (page: SitePage) => void, boolean, Event['likes']]>([
+    it.each<[string, (page: SitePage) => void, number[], number, boolean, Event['likes']]>([
+      // label, road, likes stored in order, fetches sent, favourite shown, count shown
       [
-        'a late fetch after an add',
+        'like and unlike while the like is out: the unlike goes once the like is stored',
         (page) => {
-          page.addFavourite(1);
-          stores[0].next({ success: true, data: mark(1) });
-          details[0].next({ success: true, data: null as never });
-        },
-        true,
-        '13',
-      ],
-      [
-        'a late fetch after an add whose store is still out',
-        (page) => {
-          page.addFavourite(1);
-          details[0].next({ success: true, data: null as never });
-        },
-        true,
-        '13',
-      ],
-      [
-        "an add's store answered after the remove's",
-        (page) => {
+          fetched(0, null);
           page.addFavourite(1);
           page.addFavourite(0);
-          stores[1].next({ success: true, data: mark(0) });
-          stores[0].next({ success: true, data: mark(1) });
+          stored(0, 1);
+          stored(1, 0);
         },
+        [1, 0],
+        1,
         false,
         12,
       ],
       [
-        "an add's store answered after the remove's refusal",
+        'like, unlike and like again while the like is out: nothing more goes',
         (page) => {
+          fetched(0, null);
           page.addFavourite(1);
           page.addFavourite(0);
-          stores[1].next({ success: false });
-          stores[0].next({ success: true, data: mark(1) });
+          page.addFavourite(1);
+          stored(0, 1);
         },
+        [1],
+        1,
+        true,
+        '13',
+      ],
+      [
+        'unlike and like while the unlike is out: the like goes once the unlike is stored',
+        (page) => {
+          fetched(0, 1);
+          page.addFavourite(0);
+          page.addFavourite(1);
+          stored(0, 0);
+          stored(1, 1);
+        },
+        [0, 1],
+        1,
+        true,
+        12,
+      ],
+      [
+        'a tap while the mark is fetched waits for it, and goes since the server holds none',
+        (page) => {
+          page.addFavourite(1);
+          fetched(0, null);
+          stored(0, 1);
+        },
+        [1],
+        1,
+        true,
+        '13',
+      ],
+      [
+        'a tap while the mark is fetched waits for it, and stays home since the server holds it',
+        (page) => {
+          page.addFavourite(1);
+          fetched(0, 1);
+        },
+        [],
+        1,
+        true,
+        12,
+      ],
+      [
+        'a refused like puts back no mark',
+        (page) => {
+          fetched(0, null);
+          page.addFavourite(1);
+          refused(0);
+        },
+        [1],
+        1,
         false,
         12,
       ],
       [
-        "a remove's store answered after the add's",
+        'a refused unlike puts the mark back',
         (page) => {
-          details[0].next({ success: true, data: mark(1) });
+          fetched(0, 1);
           page.addFavourite(0);
-          page.addFavourite(1);
-          stores[1].next({ success: true, data: mark(1) });
-          stores[0].next({ success: true, data: mark(0) });
+          refused(0);
         },
+        [0],
+        1,
         true,
         12,
       ],
-    ])('%s leaves the mark and the count of the last tap', async (_label, road, favourite, likes) => {
+      [
+        'a like that fails with 500 asks the server, which holds none',
+        (page) => {
+          fetched(0, null);
+          page.addFavourite(1);
+          failed(0);
+          fetched(1, null);
+        },
+        [1],
+        2,
+        false,
+        12,
+      ],
+      [
+        'a like with no answer asks the server, which did store it',
+        (page) => {
+          fetched(0, null);
+          page.addFavourite(1);
+          dropped(0);
+          fetched(1, 1);
+        },
+        [1],
+        2,
+        true,
+        '13',
+      ],
+      [
+        'a like with no answer, and no answer to the look either: the mark held before',
+        (page) => {
+          fetched(0, null);
+          page.addFavourite(1);
+          dropped(0);
+          details[1].error(new HttpErrorResponse({ status: 0 }));
+        },
+        [1],
+        2,
+        false,
+        12,
+      ],
+      [
+        'a refused like with an unlike tapped meanwhile: the server holds what was wanted, nothing more goes',
+        (page) => {
+          fetched(0, null);
+          page.addFavourite(1);
+          page.addFavourite(0);
+          refused(0);
+        },
+        [1],
+        1,
+        false,
+        12,
+      ],
+      [
+        'like, unlike and like while the like is out, and the like refused: the refused tap was the last',
+        (page) => {
+          fetched(0, null);
+          page.addFavourite(1);
+          page.addFavourite(0);
+          page.addFavourite(1);
+          refused(0);
+        },
+        [1],
+        1,
+        false,
+        12,
+      ],
+      [
+        'a like with no answer that the server stored, with an unlike tapped meanwhile: the unlike goes',
+        (page) => {
+          fetched(0, null);
+          page.addFavourite(1);
+          page.addFavourite(0);
+          dropped(0);
+          fetched(1, 1);
+          stored(1, 0);
+        },
+        [1, 0],
+        2,
+        false,
+        12,
+      ],
+      [
+        'a late fetch after an add: the add waits for it',
+        (page) => {
+          page.addFavourite(1);
+          fetched(0, null);
+          stored(0, 1);
+        },
+        [1],
+        1,
+        true,
+        '13',
+      ],
+    ])('%s', async (_label, road, storedLikes, fetches, favourite, likes) => {
       vi.useFakeTimers();
       try {
         const page = await build();
         answers[0].next({ success: true, data: cafe(), eventUser: null });
         road(page);
+        expect(storeBodies.map((b) => b.like)).toEqual(storedLikes);
+        expect(detailBodies).toHaveLength(fetches);
         expect([page.favourite(), page.likes()]).toEqual([favourite, likes]);
+        // Nothing is left out.
+        expect([...stores, ...details].some((s) => s.observed)).toBe(false);
       } finally {
         vi.useRealTimers();
       }
     });
 
-    it("a fetch that acts tells the count whether it holds the user's mark", async () => {
+    it('shows the last tap while its store is out, and sends one store at a time', async () => {
+      vi.useFakeTimers();
+      try {
+        const page = await build();
+        answers[0].next({ success: true, data: cafe(), eventUser: null });
+        fetched(0, null);
+        const shown = () => [page.favourite(), page.likes()];
+        page.addFavourite(1);
+        expect(shown()).toEqual([true, '13']);
+        page.addFavourite(0);
+        expect(shown()).toEqual([false, 12]);
+        page.addFavourite(1);
+        page.addFavourite(0);
+        expect(shown()).toEqual([false, 12]);
+        expect(stores).toHaveLength(1);
+        // The like is stored: the screen keeps the unlike, which goes now.
+        stored(0, 1);
+        expect(shown()).toEqual([false, 12]);
+        expect(storeBodies[1]).toMatchObject({ id: 9, like: 0 });
+        page.addFavourite(1);
+        expect(shown()).toEqual([true, '13']);
+        stored(1, 0);
+        expect(storeBodies.map((b) => b.like)).toEqual([1, 0, 1]);
+        expect(shown()).toEqual([true, '13']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it("a fetch tells the count whether it holds the user's mark, unless a store went before it", async () => {
       const page = await build();
       answers[0].next({ success: true, data: cafe(), eventUser: null });
-      details[0].next({ success: true, data: mark(1) });
+      fetched(0, 1);
       expect([page.favourite(), page.likes()]).toEqual([true, 12]);
       page.addFavourite(0);
       expect([page.favourite(), page.likes()]).toEqual([false, '11']);
 
-      // The next load brings its own count and mark; a store of the load before no longer acts.
+      // The next load comes while the unlike is out: it keeps the tap, and its count is the one shown.
       params.next(convertToParamMap({ idEvent: 'cafe' }));
       answers[1].next({ success: true, data: cafe({ likes: 11 }), eventUser: null });
-      stores[0].next({ success: true, data: mark(1) });
+      expect([page.favourite(), page.likes()]).toEqual([false, 11]);
+      stored(0, 0);
+      // The load's fetch went after the store: the mark it finds does not tell the count.
+      expect(details).toHaveLength(2);
+      fetched(1, 0);
       expect([page.favourite(), page.likes()]).toEqual([false, 11]);
     });
+  });
+
+  describe('the mark follows the sign-in', () => {
+    const anas = (like: 0 | 1) => Object.assign(new EventUser(), { id: 9, idEvent: 1, idUser: 1, like });
+
+    it("an answer asked for the user before acts on nothing; the new user's mark is fetched", async () => {
+      const page = await build();
+      answers[0].next({ success: true, data: cafe(), eventUser: null });
+      details[0].next({ success: true, data: null as never });
+      page.addFavourite(1);
+      signIn = 'luis';
+      stores[0].next({ success: true, data: anas(1) });
+      expect(page.favourite()).toBe(false);
+      expect(detailBodies[1]).toMatchObject({ id: null, idUser: null, idEvent: 1 });
+      details[1].next({ success: true, data: null as never });
+      expect([page.favourite(), page.likes(), page.eventUser()]).toEqual([false, 12, null]);
+      expect(stores).toHaveLength(1);
+    });
+
+    it('a fetch asked for the user before acts on nothing', async () => {
+      const page = await build();
+      answers[0].next({ success: true, data: cafe(), eventUser: null });
+      signIn = 'luis';
+      details[0].next({ success: true, data: anas(1) });
+      expect(page.favourite()).toBe(false);
+      expect(details).toHaveLength(2);
+      details[1].next({ success: true, data: null as never });
+      expect(page.eventUser()).toBeNull();
+    });
+
+    it("a tap after another sign-in posts the new user's own mark, once the server is asked for it", async () => {
+      const page = await build();
+      answers[0].next({ success: true, data: cafe(), eventUser: anas(0) });
+      details[0].next({ success: true, data: anas(0) });
+      signIn = 'luis';
+      page.addFavourite(1);
+      expect(page.favourite()).toBe(true);
+      expect(stores).toHaveLength(0);
+      details[1].next({ success: true, data: null as never });
+      expect(storeBodies).toEqual([expect.objectContaining({ id: null, idUser: null, idEvent: 1, like: 1 })]);
+    });
+
+    it('a load asked for the user before carries no mark of the one signed in', async () => {
+      const page = await build();
+      signIn = 'luis';
+      answers[0].next({ success: true, data: cafe(), eventUser: anas(1) });
+      expect(page.favourite()).toBe(false);
+      expect(detailBodies[0]).toMatchObject({ id: null, idUser: null, idEvent: 1 });
+      // The load of a page kept in the stack, asked for the user now signed in, carries theirs.
+      params.next(convertToParamMap({ idEvent: 'cafe' }));
+      answers[1].next({ success: true, data: cafe(), eventUser: { id: 20, idEvent: 1, idUser: 2, like: 1 } });
+      expect([page.favourite(), page.likes()]).toEqual([true, 12]);
+    });
+  });
+
+  it('with no site shown, nothing is marked, fetched or shared', async () => {
+    const page = await build();
+    answers[0].next({ success: false });
+    expect(page.hasSite()).toBe(false);
+    page.addFavourite(1);
+    page.share();
+    page.detailFavourite();
+    await Promise.resolve();
+    expect([stores, details, share.mock.calls, shares.mock.calls]).toEqual([[], [], [], []]);
+    expect(page.favourite()).toBe(false);
+    expect(page.loading()).toBe(false);
   });
 
   it('signed out, no gated action does anything', async () => {

@@ -36,10 +36,11 @@ import {
 
 export { SHOW_TOP_MS } from './site-favourite';
 
-/** A loaded site with the favourite mark its reply carried. */
+/** A loaded site with the favourite mark its reply carried, for the sign-in it was asked for. */
 interface LoadedSite {
   site: Event;
   mark: unknown;
+  signIn: string;
 }
 
 /** One site: its pictures, details, actions and tabs. */
@@ -68,13 +69,20 @@ export class SitePage {
 
   /** The site's url slug, from the address. */
   idEvent?: string;
+  /** The sign-in of the latest load asked; only its answer acts. */
+  private askedAs = '';
 
   private readonly site = pageLoad({
     // Every arrival, also on coming back to this page from one opened over it, loads the site again.
     when: afterPlatformReady(eachArrival()),
-    request: (params) => this.event(params.get('idEvent') ?? ''),
+    request: (params) => {
+      this.askedAs = this.auth.signInState();
+      return this.event(params.get('idEvent') ?? '');
+    },
     read: (reply): LoadedSite | undefined =>
-      isRecord(reply.data) ? { site: reply.data as Event, mark: reply.eventUser } : undefined,
+      isRecord(reply.data)
+        ? { site: reply.data as Event, mark: reply.eventUser, signIn: this.askedAs }
+        : undefined,
     // The server's "no" empties the record; a request that got no answer leaves it.
     onFailure: 'keep',
     onRefusal: 'clear',
@@ -83,6 +91,8 @@ export class SitePage {
 
   /** The shown site record, empty before a load and after a refusal. */
   readonly data = computed(() => this.site.data()?.site ?? new Event());
+  /** A site is shown: the empty page offers nothing to mark or share. */
+  readonly hasSite = computed(() => this.data().id != null);
   /** Up until the first answer and while a load is out; the share sheet and each directions answer set it too. */
   readonly loading = linkedSignal(() => this.site.loading() || (!this.site.data() && !this.site.failed()));
   readonly imagesGallery = signal<GalleryEntry[]>([]);
@@ -127,7 +137,7 @@ export class SitePage {
     return this.locations.event({ idEvent });
   }
 
-  private loaded({ site, mark }: LoadedSite): void {
+  private loaded({ site, mark, signIn }: LoadedSite): void {
     this.views.store({ idEvent: site.id }).subscribe({ error: () => {} });
     this.actions.log({ action: Actions.pageSite, idEvent: site.id, idAnother: this.idEvent });
     this.imagesGallery.set(galleryEntries(site, this.folders.galery));
@@ -138,7 +148,7 @@ export class SitePage {
     this.options.set([]);
     this.tabSites.next(site);
     this.currentPosition();
-    this.favourites.loaded(mark);
+    this.favourites.loaded(mark, signIn);
   }
 
   active_tab(option: TabOption): void {
@@ -164,7 +174,7 @@ export class SitePage {
   }
 
   share(): void {
-    if (!this.alerts.loginGate()) {
+    if (!this.hasSite() || !this.alerts.loginGate()) {
       return;
     }
     const site = this.data();
