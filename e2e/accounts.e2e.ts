@@ -339,6 +339,45 @@ test.describe('provider sign-in', () => {
     });
   }
 
+  const unanswered = [
+    {
+      label: 'Google screen',
+      provider: 'google',
+      hold: (page: Page) => page.evaluate(() => (window.__native.google.signIn.hold = true)),
+      release: (page: Page) => page.evaluate(() => window.__native.google.signIn.release()),
+    },
+    {
+      label: 'Facebook profile request',
+      provider: 'facebook',
+      hold: (page: Page) => page.evaluate(() => (window.__native.facebook.profile.hold = true)),
+      release: (page: Page) => page.evaluate(() => window.__native.facebook.profile.release()),
+    },
+  ];
+  for (const c of unanswered) {
+    test(`a ${c.label} that never answers frees the form within the time limit for the e-mail sign-in`, async ({
+      page,
+      backend,
+    }) => {
+      const login = await openLogin(page);
+      await c.hold(page);
+      await login.button(`btn-${c.provider}`).click();
+      await expect(login.overlay).toBeVisible();
+      // The browser-test build's time limit is 5 s.
+      await expect(login.overlay).toHaveCount(0, { timeout: 8000 });
+      await noAlert(page);
+      await login.field('email').fill('ana@example.com');
+      await login.field('password').fill('secret123');
+      await login.button('btn-login').click();
+      expect(await alertText(page)).toBe(es['login-valid']);
+      await expect(page).toHaveURL(/\/countries$/);
+      // The answer that comes after the time limit does nothing.
+      await c.release(page);
+      await settled(page);
+      expect(await backend.requests('/' + c.provider)).toEqual([]);
+      expect((await signInState(page)).token).toBe('token-ana');
+    });
+  }
+
   test('Facebook: a login that is not connected asks no profile; a failed profile sends nothing', async ({
     page,
     backend,

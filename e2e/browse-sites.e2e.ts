@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedStorage, signedIn, storage, test, type LoggedRequest } from './fixtures';
+import { expect, seedStorage, settled, signedIn, storage, test, type LoggedRequest } from './fixtures';
 import {
   ownFields,
   row,
@@ -303,6 +303,33 @@ test.describe('my list', () => {
     // Asked again, for nobody: the server refuses it.
     const lists = await backend.requests('/eventUser/list', 'GET');
     expect(lists.map((r) => r.headers['authorization'])).toEqual(['Bearer [user 1]', 'Bearer null']);
+  });
+
+  test('Back after a profile save by the same user keeps the list and asks for nothing', async ({
+    page,
+    backend,
+  }) => {
+    await seedStorage(page, { ...signedIn, city: medellin });
+    await page.goto('/mylist');
+    await expect(titles(page, 'app-my-list')).toHaveCount(4);
+    await shown(page, 'app-my-list').locator('app-top .tabs-top-tab', { hasText: 'Perfil' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    const before = (await storage(page))['user'];
+    await shown(page, 'app-profile').locator('button.btn-save').click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    // The save stored the server's record, which is not the text stored before.
+    await expect.poll(async () => (await storage(page))['user']).not.toBe(before);
+
+    // A list asked again would keep the page blank for a while.
+    await backend.script({ path: '/eventUser/list', delay: 2000, times: 1 });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/mylist$/);
+    await expect(titles(page, 'app-my-list')).toHaveCount(4, { timeout: 1000 });
+    await settled(page);
+    await expect(titles(page, 'app-my-list')).toHaveCount(4);
+    expect(await backend.requests('/eventUser/list', 'GET')).toHaveLength(1);
+    expect((await backend.actions()).filter((a) => a.action === 'Page - My List')).toHaveLength(1);
   });
 
   test('signed out, the refused list ends in the no-list line', async ({ page, backend }) => {

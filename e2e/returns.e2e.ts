@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, settled, shownPage, signedIn, test, type Backend } from './fixtures';
-import { card, cards, navigate, row, shown, titles } from './pages';
+import { card, cards, menuTo, navigate, row, shown, titles } from './pages';
 
 const medellin = { id: 1, name: 'Medellín', url: 'medellin', timeShowServiceBar: 0 };
 
@@ -195,6 +195,46 @@ test('Back to the promotions after choosing there keeps the choices and asks for
   await expect(country).toHaveValue('2');
   await expect(city).toHaveValue('5');
   await expect(titles(page, 'app-promotions')).toHaveText(['Taquería El Zócalo']);
+});
+
+test('Back to the promotions after choosing there, then elsewhere the place they started from, shows that place', async ({
+  page,
+}) => {
+  const colombia = { id: 1, name: 'Colombia', url: 'colombia', image: 'colombia.png' };
+  await seedStorage(page, {
+    ...signedIn,
+    country: colombia,
+    city: medellin,
+    idCountry: 'colombia',
+    idLocation: 'medellin',
+  });
+  await page.goto('/promotions');
+  const body = shown(page, 'app-promotions');
+  const country = body.locator('.country-select select');
+  const city = body.locator('.city-select select');
+  await expect(titles(page, 'app-promotions')).toContainText(['Café Central']);
+  await country.selectOption('2');
+  await expect(city.locator('option')).toHaveCount(3);
+  await city.selectOption('5');
+  await expect(titles(page, 'app-promotions')).toHaveText(['Taquería El Zócalo']);
+  await expect(body.locator('app-footer .footer-change')).toContainText('Ciudad de México');
+
+  await menuTo(page, 'change-country');
+  await expect(page).toHaveURL(/\/countries$/);
+  await card(page, 'app-countries', 'Colombia').click();
+  await expect(page).toHaveURL(/\/home\/colombia$/);
+  await card(page, 'app-home', 'Medellín').click();
+  await expect(page).toHaveURL(/\/city\/medellin$/);
+  await expect(cards(page, 'app-categories').first()).toBeVisible();
+  await menuTo(page, 'promotions');
+  await expect(page).toHaveURL(/\/promotions$/);
+  await expect.poll(() => shownPage(page)).toBe('app-promotions');
+
+  await expect(country.locator('option:checked')).toHaveText('Colombia');
+  await expect(city.locator('option:checked')).toHaveText('Medellín');
+  await expect(titles(page, 'app-promotions')).toContainText(['Café Central']);
+  await expect(titles(page, 'app-promotions').filter({ hasText: 'Taquería El Zócalo' })).toHaveCount(0);
+  await expect(body.locator('app-footer .footer-change')).toContainText('Medellín');
 });
 
 test('a page left before its answer does nothing with it', async ({ page, backend }) => {

@@ -4,6 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { environment } from '../../environments/environment';
 import { User } from '../classes/user';
 import { APPLE_SIGN_IN } from '../native/apple-sign-in';
 import { FACEBOOK_SIGN_IN } from '../native/facebook-sign-in';
@@ -12,6 +13,7 @@ import {
   FakeFacebookSignIn,
   FakeGoogleSignIn,
   FakeTwitterSignIn,
+  ScriptedStep,
 } from '../native/fakes/sign-in.fake';
 import { GOOGLE_SIGN_IN } from '../native/google-sign-in';
 import { TWITTER_SIGN_IN } from '../native/twitter-sign-in';
@@ -204,6 +206,40 @@ describe('SignInService', () => {
       expect(sent).toBeUndefined();
     });
   }
+
+  // A phone step that never answers, held as while its screen stays open.
+  const unanswered: Array<[string, Provider, () => ScriptedStep<unknown>]> = [
+    ['the Apple screen', 'apple', () => fakes.apple.signIn],
+    ['the Google screen', 'google', () => fakes.google.signIn],
+    ['the Facebook screen', 'facebook', () => fakes.facebook.signIn],
+    ['the Facebook profile request', 'facebook', () => fakes.facebook.profile],
+    ['the Twitter screen', 'twitter', () => fakes.twitter.signIn],
+  ];
+  it.each(unanswered)(
+    '%s unanswered within the time limit stops the road; its late answer does nothing',
+    async (_label, provider, step) => {
+      vi.useFakeTimers();
+      try {
+        step().hold = true;
+        const data = Object.assign(new User(), { email: 'typed@example.com' });
+        const outcomes: ProviderOutcome[] = [];
+        service.signIn(provider, data, { requireEmail: false }).subscribe((o) => outcomes.push(o));
+        await vi.advanceTimersByTimeAsync(environment.requestTimeout - 1);
+        expect(step().calls).toHaveLength(1);
+        expect(outcomes).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(outcomes).toEqual<ProviderOutcome[]>(['stopped']);
+
+        step().release();
+        await vi.advanceTimersByTimeAsync(0);
+        http.expectNone((r) => r.url.endsWith('/' + provider));
+        expect(data.email).toBe('typed@example.com');
+        expect(outcomes).toEqual<ProviderOutcome[]>(['stopped']);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('Facebook writes the login token before the status is read', async () => {
     fakes.facebook.signIn.answer.status = 'not_authorized';

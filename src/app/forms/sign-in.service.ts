@@ -1,6 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, from, map, of, switchMap, throwError } from 'rxjs';
+import {
+  MonoTypeOperatorFunction,
+  Observable,
+  catchError,
+  from,
+  map,
+  of,
+  switchMap,
+  throwError,
+  timeout,
+} from 'rxjs';
 
+import { environment } from '../../environments/environment';
 import { Reply, isRecord, succeeded } from '../classes/reply';
 import { User } from '../classes/user';
 import { APPLE_SIGN_IN } from '../native/apple-sign-in';
@@ -14,8 +25,8 @@ import { LocalStorageService } from '../services/local-storage.service';
 export type Provider = 'apple' | 'google' | 'facebook' | 'twitter';
 
 /**
- * How a provider sign-in ended: `stopped` when the provider's screen was refused, cancelled
- * or failed (nothing was sent); `no-email` when Apple gave no e-mail and one is required.
+ * How a provider sign-in ended: `stopped` when the provider's screen was refused, cancelled,
+ * failed or unanswered in time (nothing was sent); `no-email` when Apple gave no e-mail and one is required.
  */
 export type ProviderOutcome = 'signed-in' | 'refused' | 'stopped' | 'no-email';
 
@@ -24,6 +35,15 @@ const NO_EMAIL = Symbol('no-email');
 type Stop = typeof STOPPED | typeof NO_EMAIL;
 
 const GRAPH_FIELDS = '/?fields=id,email,first_name,last_name';
+
+/**
+ * A step on the phone (a provider's screen, the Facebook profile request) that has not answered
+ * within the time limit of a request stops the road as a cancelled one does, so the form is free
+ * again; an answer after that does nothing.
+ */
+function answeredInTime<T>(): MonoTypeOperatorFunction<T> {
+  return timeout({ first: environment.requestTimeout, with: () => throwError(() => STOPPED) });
+}
 
 /** The sign-in state and the provider roads shared by the sign-in and sign-up forms. */
 @Injectable({ providedIn: 'root' })
@@ -84,6 +104,7 @@ export class SignInService {
     switch (provider) {
       case 'apple':
         return from(this.apple.signin({ requestedScopes: ['fullName', 'email'] })).pipe(
+          answeredInTime(),
           switchMap((answer) => {
             if (!answer?.fullName) {
               return throwError(() => STOPPED);
@@ -99,6 +120,7 @@ export class SignInService {
         );
       case 'google':
         return from(this.google.login({})).pipe(
+          answeredInTime(),
           map((answer) => {
             data.idGoogle = answer.userId;
             data.email = answer.email;
@@ -109,6 +131,7 @@ export class SignInService {
         );
       case 'facebook':
         return from(this.facebook.login(['public_profile', 'email'])).pipe(
+          answeredInTime(),
           switchMap((answer) => {
             const response = answer?.authResponse;
             if (!response) {
@@ -123,6 +146,7 @@ export class SignInService {
         );
       case 'twitter':
         return from(this.twitter.login()).pipe(
+          answeredInTime(),
           map((answer) => {
             data.idTwitter = answer.userID;
             data.email = answer.userName;
@@ -138,6 +162,7 @@ export class SignInService {
   /** The Facebook profile request for the signed-in account, written into `data`. */
   getUserDetail(data: User, userId: string | null): Observable<void> {
     return from(this.facebook.api('/' + userId + GRAPH_FIELDS, ['public_profile'])).pipe(
+      answeredInTime(),
       map((profile) => {
         data.idFacebook = profile?.id ?? null;
         data.email = profile?.email ?? null;

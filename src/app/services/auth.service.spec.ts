@@ -199,6 +199,44 @@ describe('AuthService', () => {
     });
   });
 
+  describe('who is signed in', () => {
+    const ana = { token: 'token-ana', user: '{"id":1,"firstName":"Ana","image":"ana.png"}' };
+    // From Ana signed in, what the store holds next, and whether that is someone else's sign-in.
+    it.each<[string, Record<string, string | null>, boolean]>([
+      [
+        'her profile saved with new names and picture',
+        { user: '{"id":1,"firstName":"Ana María","image":"a2.png","description":"x"}' },
+        false,
+      ],
+      ['the same record written again', { user: ana.user }, false],
+      ['another user under the same token', { user: '{"id":2,"firstName":"Luis"}' }, true],
+      ['a new token for her', { token: 'token-ana-2' }, true],
+      ['signed out', { token: null, user: null }, true],
+      ['the user gone, the token left', { user: null }, true],
+      ['the token gone, the user left', { token: null }, true],
+      ['a user record without an id', { user: '{"firstName":"Ana"}' }, true],
+    ])('%s', (_label, next, changed) => {
+      localStorage.setItem('token', ana.token);
+      localStorage.setItem('user', ana.user);
+      const before = auth.signInState();
+      const changes = auth.signInChanges();
+      for (const [k, v] of Object.entries(next)) {
+        if (v === null) localStorage.removeItem(k);
+        else localStorage.setItem(k, v);
+      }
+      expect(auth.signInState() !== before).toBe(changed);
+      expect(changes()).toBe(changed);
+      // Told once: the next call compares with this sign-in.
+      expect(changes()).toBe(false);
+    });
+
+    it('tells a signed-out visitor from a sign-in whose user has no id', () => {
+      const visitor = auth.signInState();
+      localStorage.setItem('user', '{}');
+      expect(auth.signInState()).not.toBe(visitor);
+    });
+  });
+
   describe('end of a sign-in', () => {
     it('removes the token and the user, then lets go of what was theirs, even past a failing hook', () => {
       localStorage.setItem('token', 't');

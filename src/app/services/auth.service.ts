@@ -66,12 +66,13 @@ export class AuthService {
   });
 
   /**
-   * The stored sign-in (token and user) as one text: it changes with every sign-in, sign-out
-   * and save of the profile, so a page kept in the stack can tell whether what it holds is
-   * still the stored user's.
+   * Who is signed in, as one text: the token and the user's id. It changes with every sign-in
+   * and sign-out, not with a save of the profile, so a page kept in the stack can tell whether
+   * what it holds is still the signed-in user's.
    */
   signInState(): string {
-    return JSON.stringify([this.getToken(), this.storage.getItem('user')]);
+    const user = this.getUser();
+    return JSON.stringify([this.getToken(), user ? [user.id ?? null] : null]);
   }
 
   /**

@@ -44,14 +44,15 @@ export class PromotionsPage {
   };
   private readonly answered = () => this.loading.set(false);
 
-  /** The stored place the choices last started from, and as the page's own latest choice left it. */
-  private startedFrom: string | null = null;
-  private chosenPlace: string | null = null;
+  /** The stored place that what the page shows stands for: brought back from it, or left by a choice here. */
+  private shownPlace: string | null = null;
+  /** Visits that found another place stored than the page shows. */
+  private moves = 0;
 
   // Each list follows the latest choice only: an answer for an earlier choice is dropped.
-  // The choices start from the stored place: a return after it changed elsewhere starts again.
+  // The choices start from the stored place: a return that finds another one starts again.
   private readonly countryList = pageLoad({
-    when: eachVisit(() => this.startingPlace()),
+    when: eachVisit(() => this.placeToShow()),
     request: () => this.asked(this.countryService.enabled()),
     read: (reply) => listOf<Country>(reply.data) ?? [],
     failed: this.answered,
@@ -84,14 +85,13 @@ export class PromotionsPage {
   }
 
   /**
-   * The stored place for a visit to compare. The page's own choices write it too: a return to
-   * the place they left is the place the choices started from, and asks for nothing again.
+   * What a visit compares: it changes whenever the stored place is not the one the page shows,
+   * whatever the page showed before, so a return then shows the stored place. The page's own
+   * choices write the store too: a return to the place they left asks for nothing again.
    */
-  private startingPlace(): string {
-    const stored = this.storedPlace();
-    if (this.startedFrom !== null && stored === this.chosenPlace) return this.startedFrom;
-    this.chosenPlace = null;
-    return (this.startedFrom = stored);
+  private placeToShow(): number {
+    if (this.storedPlace() !== this.shownPlace) this.moves++;
+    return this.moves;
   }
 
   /** Asks for the countries again. */
@@ -111,6 +111,7 @@ export class PromotionsPage {
     this.idCountry.set(country?.id ?? null);
     this.city.set(city);
     this.idLocation.set(city?.id ?? null);
+    this.shownPlace = this.storedPlace();
     if (country) {
       this.loadLocations(country.id);
     } else {
@@ -131,7 +132,7 @@ export class PromotionsPage {
     this.country = country;
     this.place.setCountry(country);
     this.place.setCountrySlug(country.url ?? '');
-    this.chosenPlace = this.storedPlace();
+    this.shownPlace = this.storedPlace();
     this.cityList.load(country.url ?? '');
   }
 
@@ -144,7 +145,7 @@ export class PromotionsPage {
       if (city) {
         this.place.setCity(city);
         this.place.setCitySlug(city.url ?? '');
-        this.chosenPlace = this.storedPlace();
+        this.shownPlace = this.storedPlace();
       }
     }
     this.promotionList.load(idLocation);
