@@ -44,6 +44,25 @@ describe('test control', () => {
     assert.equal((await get('/api/eventUser/list', 'token-ana')).json().data.length, 4);
   });
 
+  test('says which server it is: its folder, its channel and the app it serves', async () => {
+    const other = await startServer({ port: 0, channelPort: 0, appOrigins: ['http://127.0.0.1:8150'] });
+    try {
+      const about = await fetch(`http://127.0.0.1:${other.port}/__test/server`);
+      assert.deepEqual(await about.json(), {
+        server: 'development server',
+        folder: import.meta.dirname,
+        channelPort: other.channelPort,
+        appOrigins: ['http://127.0.0.1:8150'],
+      });
+      const foreign = await fetch(`http://127.0.0.1:${other.port}/__test/server`, {
+        headers: { Origin: 'https://pages.example' },
+      });
+      assert.equal(foreign.status, 403);
+    } finally {
+      await other.close();
+    }
+  });
+
   test('the log keeps REST calls and directions, oldest first, and nothing else', async () => {
     await call('OPTIONS', '/api/country/enabled');
     await post('/api/location/categories', { id: 'medellin', _push: null });

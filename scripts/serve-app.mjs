@@ -9,6 +9,9 @@ import { pathToFileURL } from 'node:url';
 
 import { serverPaths } from './dev-proxy.mjs';
 
+/** Where the server says what it serves, so that the browser tests know a server of their own. */
+export const ABOUT_PATH = '/__app-server';
+
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -53,8 +56,13 @@ export async function fileFor(root, urlPath) {
  * @param {{ root: string, backend: number, channel: number }} options
  */
 export function appServer({ root, backend, channel }) {
+  const about = JSON.stringify({ build: 'browser-test', root, devServerPort: backend, channelPort: channel });
   const server = createServer(async (req, res) => {
     const url = req.url ?? '/';
+    if (url === ABOUT_PATH) {
+      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' }).end(about);
+      return;
+    }
     if (serverPaths.some((p) => url.startsWith(p))) {
       const upstream = request(
         { host: '127.0.0.1', port: backend, path: url, method: req.method, headers: req.headers },
