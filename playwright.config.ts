@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
+import path from 'node:path';
 
 const appPort = Number(process.env.APP_PORT ?? 8100);
 const serverPort = Number(process.env.DEV_SERVER_PORT ?? 3000);
@@ -15,6 +16,36 @@ function chromium(): string {
     return '/usr/bin/chromium';
   }
 }
+
+// E2E_PREBUILT: the browser-test build is already in dist/e2e (npm test builds it once).
+const appRoot = process.env.E2E_PREBUILT ? 'dist/e2e' : appDir + '/browser';
+
+/**
+ * Which of the servers already running on these ports to reuse: outside CI only our own, for these
+ * ports and this build; a port held by anything else stops the run here, with what to do. Asked
+ * once, before Playwright starts any server; its workers load this file again and inherit the answer.
+ */
+function reuse(): { reuseApp: boolean; reuseServer: boolean } {
+  if (!process.env.E2E_REUSE) {
+    const wanted = {
+      appPort,
+      serverPort,
+      channelPort,
+      appRoot: path.resolve(__dirname, appRoot),
+      serverFolder: path.resolve(__dirname, 'dev-server'),
+      ci: !!process.env.CI,
+    };
+    const check = spawnSync(
+      process.execPath,
+      [path.join(__dirname, 'scripts/browser-test-servers.mjs'), JSON.stringify(wanted)],
+      { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    if (check.status !== 0) process.exit(1);
+    process.env.E2E_REUSE = check.stdout.trim();
+  }
+  return JSON.parse(process.env.E2E_REUSE) as { reuseApp: boolean; reuseServer: boolean };
+}
+const { reuseApp, reuseServer } = reuse();
 
 const env = {
   ...process.env,
@@ -68,11 +99,10 @@ export default defineConfig({
       command: 'npx tsx dev-server/main.ts',
       url: `http://127.0.0.1:${serverPort}/api/language/list`,
       env,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: reuseServer,
       timeout: 60_000,
     },
     {
-      // E2E_PREBUILT: the browser-test build is already in dist/e2e (npm test builds it once).
       command: process.env.E2E_PREBUILT
         ? 'node scripts/serve-app.mjs'
         : `npx ng build --configuration e2e --output-path ${appDir} && node scripts/serve-app.mjs`,
@@ -80,9 +110,9 @@ export default defineConfig({
       env: {
         ...env,
         APP_PORT: String(appPort),
-        APP_DIR: process.env.E2E_PREBUILT ? 'dist/e2e' : appDir + '/browser',
+        APP_DIR: appRoot,
       },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: reuseApp,
       timeout: 180_000,
     },
   ],

@@ -44,6 +44,25 @@ describe('test control', () => {
     assert.equal((await get('/api/eventUser/list', 'token-ana')).json().data.length, 4);
   });
 
+  test('says which server it is: its folder, its channel and the app it serves', async () => {
+    const other = await startServer({ port: 0, channelPort: 0, appOrigins: ['http://127.0.0.1:8150'] });
+    try {
+      const about = await fetch(`http://127.0.0.1:${other.port}/__test/server`);
+      assert.deepEqual(await about.json(), {
+        server: 'development server',
+        folder: import.meta.dirname,
+        channelPort: other.channelPort,
+        appOrigins: ['http://127.0.0.1:8150'],
+      });
+      const foreign = await fetch(`http://127.0.0.1:${other.port}/__test/server`, {
+        headers: { Origin: 'https://pages.example' },
+      });
+      assert.equal(foreign.status, 403);
+    } finally {
+      await other.close();
+    }
+  });
+
   test('the log keeps REST calls and directions, oldest first, and nothing else', async () => {
     await call('OPTIONS', '/api/country/enabled');
     await post('/api/location/categories', { id: 'medellin', _push: null });
@@ -272,6 +291,43 @@ describe('test control against misuse', () => {
       for (const field of hidden) assert.ok(!read.text.includes(String(body[field])), field);
     }
     assert.equal(log[2].headers['authorization'], 'Bearer [user 1]');
+  });
+
+  test('the log shows the same secrets in a query as "[hidden]", the rest of the query as sent', async () => {
+    // [method, address, the query the log keeps]
+    const calls: Array<['GET' | 'POST', string, string]> = [
+      ['POST', '/api/login?password=secret123', 'password=[hidden]'],
+      ['GET', '/api/getUser?token_google=google-access&lang=es', 'token_google=[hidden]&lang=es'],
+      [
+        'POST',
+        '/api/twitter?idTwitter=tw-1&token_twitter=twitter-token&secret_twitter=twitter-secret',
+        'idTwitter=tw-1&token_twitter=[hidden]&secret_twitter=[hidden]',
+      ],
+      [
+        'POST',
+        '/api/apple?identityToken=apple-id&authorizationCode=apple-code&token_facebook=facebook-access',
+        'identityToken=[hidden]&authorizationCode=[hidden]&token_facebook=[hidden]',
+      ],
+      // The name as the server reads it, escapes decoded; every repeat; escaped values whole.
+      ['GET', '/api/getUser?pass%77ord=escaped-name', 'pass%77ord=[hidden]'],
+      ['POST', '/api/login?password=first-one&password=second-one', 'password=[hidden]&password=[hidden]'],
+      ['POST', '/api/login?password=with%26amp%3Dsign+and+space', 'password=[hidden]'],
+      ['GET', '/api/nowhere?password=unrouted', 'password=[hidden]'],
+      // Nothing to hide: an empty value, a name alone, a name that only holds a secret's name.
+      ['POST', '/api/login?password=&email=ana%40example.com', 'password=&email=ana%40example.com'],
+      ['GET', '/api/getUser?password&xpassword=1&password_hint=2', 'password&xpassword=1&password_hint=2'],
+      ['GET', '/maps/api/directions/json?origin=1,2&destination=3,4', 'origin=1,2&destination=3,4'],
+    ];
+    for (const [method, address] of calls) await call(method, address, method === 'POST' ? {} : undefined);
+    const read = await get('/__test/requests');
+    assert.deepEqual(
+      read.json().map((r: { query: string }) => r.query),
+      calls.map(([, , query]) => query),
+    );
+    assert.doesNotMatch(
+      read.text,
+      /secret123|google-access|twitter-token|twitter-secret|apple-id|apple-code|facebook-access|escaped-name|first-one|second-one|with%26|unrouted/,
+    );
   });
 
   test('a data edit names own entries only: "__proto__" never reaches the prototype', async () => {

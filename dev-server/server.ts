@@ -3,6 +3,8 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import type { AddressInfo } from 'node:net';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { startChannel } from './channel';
 import { Store } from './data';
@@ -23,6 +25,9 @@ export interface ServerOptions {
   /** The origins the app is served from: the only web pages that may call this server. */
   appOrigins?: string[];
 }
+
+/** This server's folder, as it tells who asks. */
+const serverFolder = dirname(fileURLToPath(import.meta.url));
 
 /** The origins of the app served on `port` of this machine. */
 export function appOriginsFor(port: number): string[] {
@@ -131,6 +136,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   let origin = '';
   mapsRoutes(app, () => origin);
   testRoutes(app, control, store, broadcast, () => channel.subscribers());
+  // Which server this is: the browser tests reuse a running one only when it is this checkout's,
+  // for their ports.
+  app.get('/__test/server', async () => ({
+    server: 'development server',
+    folder: serverFolder,
+    channelPort: channel.port,
+    appOrigins,
+  }));
   app.setNotFoundHandler(async (_request, reply) =>
     reply.code(404).send({ success: false, message: 'Not found.' }),
   );

@@ -45,7 +45,7 @@ export const LOG_BODY_BYTES = 64 * 1024;
 export const MAX_DELAY = 120_000;
 
 /**
- * Body fields the log shows as "[hidden]", since the log is read back whole: passwords, and the
+ * Body and query fields the log shows as "[hidden]", since the log is read back whole: passwords, and the
  * tokens, secrets and codes the sign-in providers hand the app.
  */
 export const SECRET_FIELDS: ReadonlySet<string> = new Set([
@@ -61,6 +61,30 @@ export const SECRET_FIELDS: ReadonlySet<string> = new Set([
 /** A secret field's value as the log shows it; an empty or missing one, which holds nothing, stays. */
 function hideSecrets(key: string, value: unknown): unknown {
   return SECRET_FIELDS.has(key) && value !== null && value !== '' ? '[hidden]' : value;
+}
+
+/** A query's key or value as the server reads it; a malformed escape stays as it came. */
+function decodedQueryText(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** What the log keeps of a query: the text as sent, the values of secret fields written "[hidden]". */
+export function loggedQuery(query: string): string {
+  if (query === '') return query;
+  return query
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      const key = pair.slice(0, eq);
+      const shown = hideSecrets(decodedQueryText(key), pair.slice(eq + 1));
+      return `${key}=${String(shown)}`;
+    })
+    .join('&');
 }
 
 /**
@@ -108,13 +132,7 @@ export class TestControl {
 }
 
 function matches(needle: string, query: string, bodyText: string): boolean {
-  let decoded = query;
-  try {
-    decoded = decodeURIComponent(query.replace(/\+/g, ' '));
-  } catch {
-    // A malformed escape: match on the text as it came.
-  }
-  return query.includes(needle) || decoded.includes(needle) || bodyText.includes(needle);
+  return query.includes(needle) || decodedQueryText(query).includes(needle) || bodyText.includes(needle);
 }
 
 function splitUrl(url: string): [string, string] {
@@ -162,7 +180,7 @@ export function controlHook(control: TestControl, store: Store) {
       control.record({
         method: request.method,
         path: logged,
-        query,
+        query: loggedQuery(query),
         headers: loggedHeaders(request.headers, store),
         body: request.method === 'GET' ? null : loggedBody(request.body, request.rawBody),
         time: Date.now(),
