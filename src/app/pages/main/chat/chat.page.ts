@@ -27,6 +27,7 @@ import { ImageFolders } from '../../../services/image-folders';
 import { ChatQuery, ChatService } from '../../../services/chat/chat.service';
 import { CurrentPlace } from '../../../services/current-place.service';
 import {
+  LISTEN_WAIT_MS,
   ReturnedText,
   SendListener,
   SendQueue,
@@ -212,7 +213,7 @@ export class ChatPage implements AfterViewInit {
     this.giveBack();
   }
 
-  private sent(chat: Chat, stored: Message | null): Promise<void> | void {
+  private sent(chat: Chat, stored: Message | null): Promise<unknown> | void {
     const listening = !!this.channel;
     // Shown from the reply too: its event may never come (the channel away or silent, or sent
     // before the page listened); whichever comes second is the same message and not drawn again.
@@ -221,7 +222,7 @@ export class ChatPage implements AfterViewInit {
     if (listening) return;
     if (this.message.channel) this.connectChannel(this.message.channel);
     // Texts that waited show through the channel: they go out once the page listens to it.
-    return this.channel ? (this.channel as ChatChannel).subscribed() : undefined;
+    return this.channel ? (this.channel as ChatChannel).subscribed(LISTEN_WAIT_MS) : undefined;
   }
 
   /** The next failed text goes back into the input, never over what is being typed. */
