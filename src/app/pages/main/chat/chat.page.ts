@@ -177,7 +177,7 @@ export class ChatPage implements AfterViewInit {
       if (!this.channel) this.connectChannel(String(channel));
     }
     const messages = listOf<Message>(reply.messages) ?? [];
-    this.queue!.seen(messages);
+    this.queue!.seen(messages, chat);
     return { chat, messages };
   }
 
