@@ -449,6 +449,34 @@ test.describe('chat texts that must not be lost or reordered', () => {
     expect(await backend.requests('/message/send', 'POST')).toHaveLength(1);
   });
 
+  test('an own text stored while the chat loads again after a Back stays on the screen, once', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    const c = await openChat(page, '/chat/1');
+    await expect(c.bubbles).toHaveCount(4);
+    await backend.subscribed('chat-1');
+    // The reload is read before "hola" is stored and answered after its send was.
+    const stale = await page.request.post('/api/chat/detail', {
+      headers: { Authorization: 'Bearer ' + signedIn.token },
+      data: { id: '1' },
+    });
+    await backend.script({ path: '/chat/detail', body: await stale.json(), delay: 2500, times: 1 });
+    await backend.script({ path: '/message/send', delay: 1200, times: 1 });
+    await c.say('hola');
+    await c.authors.nth(1).click();
+    await expect(page).toHaveURL(/\/profile\/2$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/chat\/1$/);
+    await backend.waitFor('/chat/detail', 'POST', 2);
+    await expect(c.bubbles.last()).toHaveText('hola');
+    await settled(page);
+    await expect(c.bubbles).toHaveCount(5);
+    await expect(c.bubbles.filter({ hasText: /^hola$/ })).toHaveCount(1);
+    expect((await storedTexts(page, signedIn.token, { id: 1 })).slice(4)).toEqual(['hola']);
+  });
+
   test('a chat and the conversation with its other user send through one queue', async ({
     page,
     backend,

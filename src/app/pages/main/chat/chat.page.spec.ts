@@ -1,7 +1,7 @@
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { Reply } from '../../../classes/reply';
@@ -30,7 +30,7 @@ describe('ChatPage', () => {
 
   function setUp(
     params: Record<string, string>,
-    detail: Reply = { success: true, data: chat1, messages: [] },
+    detail: Reply | (() => Observable<Reply>) = { success: true, data: chat1, messages: [] },
   ) {
     client = new FakeChannelClient();
     sends = [];
@@ -39,7 +39,10 @@ describe('ChatPage', () => {
         { provide: CHAT_CHANNEL, useValue: client },
         { provide: ActivatedRoute, useValue: { paramMap: new BehaviorSubject(convertToParamMap(params)) } },
         { provide: Router, useValue: { navigateByUrl: vi.fn() } },
-        { provide: ChatService, useValue: { detail: () => of(detail) } },
+        {
+          provide: ChatService,
+          useValue: { detail: typeof detail === 'function' ? detail : () => of(detail) },
+        },
         {
           provide: MessageService,
           useValue: {
@@ -183,6 +186,34 @@ describe('ChatPage', () => {
         expect(page.messages().map((m) => m.id)).toEqual(c.params['id'] ? [1, 20] : [20]);
       });
     }
+  });
+
+  it("a load's answer keeps what was drawn since it was asked, each message once", () => {
+    const loads: Array<Subject<Reply>> = [];
+    setUp({ id: '1' }, () => {
+      const answer = new Subject<Reply>();
+      loads.push(answer);
+      return answer;
+    });
+    const params = TestBed.inject(ActivatedRoute).paramMap as BehaviorSubject<unknown>;
+    const { page } = open();
+    loads[0].next({ success: true, data: chat1, messages: [message(1, 2)] });
+    page.newMessage.set('m20');
+    page.send();
+    // Drawn before the return: the reload's answer decides about it.
+    client.emit('chat-1', EVENT, message(19, 2));
+
+    params.next(convertToParamMap({ id: '1' }));
+    client.emit('chat-1', EVENT, message(21, 2));
+    sends[0].next({ data: chat1, newmessage: message(20, 1) });
+    // Read before the own text was stored, answered after it showed.
+    loads[1].next({ success: true, data: chat1, messages: [message(1, 2), message(21, 2)] });
+    expect(page.messages().map((m) => m.id)).toEqual([1, 21, 20]);
+
+    // The next load starts afresh from what the server holds.
+    params.next(convertToParamMap({ id: '1' }));
+    loads[2].next({ success: true, data: chat1, messages: [message(1, 2), message(20, 1), message(21, 2)] });
+    expect(page.messages().map((m) => m.id)).toEqual([1, 20, 21]);
   });
 
   it('a page kept in the stack takes the user signed in now on its return', () => {
