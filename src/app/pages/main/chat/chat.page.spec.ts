@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
@@ -93,6 +94,23 @@ describe('ChatPage', () => {
     expect(first.page.messages()).toHaveLength(1);
     expect(second.page.messages().map((m) => m.id)).toEqual([10, 11]);
     expect(client.channels.get('chat-1')!.handlers.get(EVENT)).toHaveLength(1);
+  });
+
+  it('a page shown again after another page of its chat went hears of its sends again', () => {
+    setUp({ id: '1' });
+    const params = TestBed.inject(ActivatedRoute).paramMap as BehaviorSubject<unknown>;
+    const first = open();
+    const second = open();
+    second.leave();
+    params.next(convertToParamMap({ id: '1' }));
+    first.page.newMessage.set('uno');
+    first.page.send();
+    sends[0].error(new HttpErrorResponse({ status: 500 }));
+    expect(first.page.newMessage()).toBe('uno');
+    first.page.newMessage.set('dos');
+    first.page.send();
+    sends[1].next({ data: chat1, newmessage: message(20, 1) });
+    expect(first.page.messages().map((m) => m.id)).toEqual([20]);
   });
 
   it('tells own messages and runs of one author by value', () => {

@@ -146,6 +146,8 @@ export class ChatPage implements AfterViewInit {
     this.target = { chatId: params.get('id'), userId: params.get('iduser') };
     // A new sign-in, even of the same user, left the channels of the one before.
     if (!this.queue || !this.queue.ownerSignedIn() || token !== this.token) this.begin(this.target);
+    // Back on top: another page of this conversation may have held its sends meanwhile.
+    else this.queue.attach(this.listener);
     this.user.set(this.auth.getUser());
     this.token = token;
     this.scrollLastMessage();
