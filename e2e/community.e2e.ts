@@ -423,6 +423,86 @@ test.describe('chat sends', () => {
   });
 });
 
+test.describe('chat texts that must not be lost or reordered', () => {
+  test('a dropped send in a chat with an older equal text goes again when sent again', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    await sendAs(backend, page, signedIn.token, { chatId: 1, description: 'ok', channel: 'chat-1' });
+    const before = await storedTexts(page, signedIn.token, { id: 1 });
+    // The page's load and the read before the first try fail; the first try gets no answer.
+    await backend.script({ path: '/chat/detail', status: 500, body: { success: false } });
+    await backend.script({ path: '/message/send', drop: true });
+    const c = await openChat(page, '/chat/1');
+    await c.say('ok');
+    await expect(c.input).toHaveValue('ok');
+    // The connection is back.
+    await backend.clearScripts();
+    expect(await storedTexts(page, signedIn.token, { id: 1 })).toEqual(before);
+    await backend.clearRequests();
+    await c.send.click();
+    await expect(c.input).toHaveValue('');
+    await expect(c.bubbles).toHaveText(['ok']);
+    await expect.poll(() => storedTexts(page, signedIn.token, { id: 1 })).toEqual([...before, 'ok']);
+    await settled(page);
+    expect(await backend.requests('/message/send', 'POST')).toHaveLength(1);
+  });
+
+  test('an own text stored while the chat loads again after a Back stays on the screen, once', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    const c = await openChat(page, '/chat/1');
+    await expect(c.bubbles).toHaveCount(4);
+    await backend.subscribed('chat-1');
+    // The reload is read before "hola" is stored and answered after its send was.
+    const stale = await page.request.post('/api/chat/detail', {
+      headers: { Authorization: 'Bearer ' + signedIn.token },
+      data: { id: '1' },
+    });
+    await backend.script({ path: '/chat/detail', body: await stale.json(), delay: 2500, times: 1 });
+    await backend.script({ path: '/message/send', delay: 1200, times: 1 });
+    await c.say('hola');
+    await c.authors.nth(1).click();
+    await expect(page).toHaveURL(/\/profile\/2$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/chat\/1$/);
+    await backend.waitFor('/chat/detail', 'POST', 2);
+    await expect(c.bubbles.last()).toHaveText('hola');
+    await settled(page);
+    await expect(c.bubbles).toHaveCount(5);
+    await expect(c.bubbles.filter({ hasText: /^hola$/ })).toHaveCount(1);
+    expect((await storedTexts(page, signedIn.token, { id: 1 })).slice(4)).toEqual(['hola']);
+  });
+
+  test('a chat and the conversation with its other user send through one queue', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    const byChat = await openChat(page, '/chat/1');
+    await expect(byChat.bubbles).toHaveCount(4);
+    await backend.script({ path: '/message/send', delay: 3000, times: 1 });
+    await byChat.say('uno');
+    // To the other user's profile and the conversation with them, while "uno" is out.
+    await byChat.authors.nth(1).click();
+    await page.locator('.ion-page:not(.ion-page-hidden) app-form-public-profile button.btn-message').click();
+    await expect(page).toHaveURL(/\/chatuser\/2$/);
+    const byUser = chat(page);
+    await expect(byUser.input).toBeVisible();
+    await byUser.say('dos');
+    await expect(byUser.input).toHaveValue('');
+    await expect
+      .poll(async () => (await storedTexts(page, signedIn.token, { id: 1 })).slice(4), { timeout: 8000 })
+      .toEqual(['uno', 'dos']);
+    await expect(byUser.bubbles.filter({ hasText: /^(uno|dos)$/ })).toHaveText(['uno', 'dos']);
+    const sends = await backend.requests('/message/send', 'POST');
+    expect(sends.map((s) => s.body?.['description'])).toEqual(['uno', 'dos']);
+  });
+});
+
 test.describe('chat with the channel away', () => {
   const away: Array<[string, (ws: WebSocketRoute) => void]> = [
     // The socket opens and nothing answers: no subscription is taken, no event comes.

@@ -45,6 +45,11 @@ export class Backend {
     await ok(this.request.post('/__test/script', { data: reply }), 'script');
   }
 
+  /** Every scripted reply goes; the data and the request log stay. */
+  async clearScripts(): Promise<void> {
+    await ok(this.request.delete('/__test/script'), 'clearing the scripts');
+  }
+
   async channel(channel: string, event: string, data: unknown): Promise<void> {
     await ok(this.request.post('/__test/channel', { data: { channel, event, data } }), 'channel event');
   }

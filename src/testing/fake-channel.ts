@@ -38,8 +38,8 @@ export class FakeChannel implements ChatChannel {
     );
   }
 
-  subscribed(): Promise<void> {
-    return this.confirmed;
+  subscribed(): Promise<boolean> {
+    return this.confirmed.then(() => true);
   }
 
   emit(event: string, data: unknown): void {

@@ -99,10 +99,46 @@ describe('chat channel client', () => {
     await vi.waitFor(() => expect(socket.named('pusher:subscribe')).toEqual(['chat-1']));
 
     socket.receive({ event: 'pusher_internal:subscription_succeeded', channel: 'chat-1' });
-    await first.subscribed();
+    await first.subscribed(1000);
     socket.receive({ event: EVENT, channel: 'chat-1', data: { id: 7 } });
     expect(seen).toEqual(['first {"id":7}', 'again {"id":7}']);
     expect(socket.named('pusher:subscribe')).toEqual(['chat-1']);
+  });
+
+  it('each wait for a subscription takes its own handlers away when it ends', async () => {
+    const opened: Pusher[] = [];
+    const channels = new PusherChannelClient(() => {
+      const pusher = new Pusher('APPKEY01', chatChannelSettings());
+      opened.push(pusher);
+      return pusher;
+    });
+    const first = channels.subscribe('chat-1')!;
+    const socket = await connected();
+    await vi.waitFor(() => expect(socket.named('pusher:subscribe')).toEqual(['chat-1']));
+    const waits = (name: string) => opened[0].channel('chat-1').callbacks.get(name) ?? [];
+    const others = vi.fn();
+    first.bind('pusher:subscription_succeeded', others);
+
+    // The server never takes it: every wait ends at its time.
+    expect(await Promise.all([first.subscribed(10), first.subscribed(20), first.subscribed(30)])).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(waits('pusher:subscription_succeeded')).toHaveLength(1);
+    expect(waits('pusher:subscription_error')).toHaveLength(0);
+
+    // Refused, then taken: the waits out then end, each with its own answer.
+    const refused = first.subscribed(5000);
+    socket.receive({ event: 'pusher:subscription_error', channel: 'chat-1', data: { status: 403 } });
+    expect(await refused).toBe(false);
+    const taken = first.subscribed(5000);
+    socket.receive({ event: 'pusher_internal:subscription_succeeded', channel: 'chat-1' });
+    expect(await taken).toBe(true);
+    expect(await first.subscribed(5000)).toBe(true);
+    expect(waits('pusher:subscription_succeeded')).toEqual([expect.objectContaining({ fn: others })]);
+    expect(waits('pusher:subscription_error')).toHaveLength(0);
+    opened.forEach((p) => p.disconnect());
   });
 
   it('leaves every channel on one connection; a later subscribe joins afresh', async () => {

@@ -12,8 +12,11 @@ export interface ChatChannel {
   bind(event: string, handler: ChannelHandler): void;
   /** Removes this one handler; the others bound to the event stay. */
   unbind(event: string, handler: ChannelHandler): void;
-  /** Resolves once the server has taken the subscription, from when on its events reach us. */
-  subscribed(): Promise<void>;
+  /**
+   * Whether the server took the subscription, from when on its events reach us: true once it
+   * has, false when it refused or `within` milliseconds passed first.
+   */
+  subscribed(within: number): Promise<boolean>;
 }
 
 /** The app's one client of the chat channel server. */
@@ -35,6 +38,9 @@ export function chatChannelSettings(env = environment): Options {
   };
 }
 
+const SUCCEEDED = 'pusher:subscription_succeeded';
+const REFUSED = 'pusher:subscription_error';
+
 /** The part of the protocol client that the app uses. */
 export type PusherConnection = Pick<Pusher, 'subscribe' | 'unsubscribe' | 'allChannels'>;
 
@@ -52,17 +58,24 @@ export class PusherChannelClient implements ChatChannelClient {
     return {
       bind: (event, handler) => channel.bind(event, handler),
       unbind: (event, handler) => channel.unbind(event, handler),
-      subscribed: () =>
-        new Promise<void>((resolve) => {
+      subscribed: (within) =>
+        new Promise<boolean>((resolve) => {
           if (channel.subscribed) {
-            resolve();
+            resolve(true);
             return;
           }
-          const done = () => {
-            channel.unbind('pusher:subscription_succeeded', done);
-            resolve();
+          // Each wait takes its own handlers away when it ends, however it ends.
+          const end = (taken: boolean) => {
+            clearTimeout(timer);
+            channel.unbind(SUCCEEDED, succeeded);
+            channel.unbind(REFUSED, refused);
+            resolve(taken);
           };
-          channel.bind('pusher:subscription_succeeded', done);
+          const succeeded = () => end(true);
+          const refused = () => end(false);
+          const timer = setTimeout(() => end(false), within);
+          channel.bind(SUCCEEDED, succeeded);
+          channel.bind(REFUSED, refused);
         }),
     };
   }

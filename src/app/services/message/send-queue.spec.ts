@@ -78,6 +78,11 @@ function make(target: SendTarget = { chatId: '4' }, loaded = true) {
       reads[i].complete();
     },
     readFails: (i: number) => reads[i].error(new HttpErrorResponse({ status: 0 })),
+    /** A read answered with `success` false, with these messages all the same. */
+    readRefused: (i: number, messages: Array<[number, number, string?]> = []) => {
+      reads[i].next({ success: false, data: chat4, messages: messages.map(msg) });
+      reads[i].complete();
+    },
     takeBack: () => queue.takeReturned()!,
     sendEdited: (text: string, back: ReturnType<SendQueue['takeReturned']>) => queue.send(text, back),
   };
@@ -427,16 +432,15 @@ describe('SendQueue', () => {
         shown: [11],
       },
       {
-        name: 'the read fails: it comes back unsent, and is looked for again next time',
+        name: 'the read fails: nothing is proved, it goes again',
         run: (o) => {
           o.send('A');
           o.timedOut(0);
           o.again();
           o.readFails(0);
-          o.again();
         },
-        posted: ['A'],
-        reads: 2,
+        posted: ['A', 'A'],
+        reads: 1,
       },
       {
         name: 'a refused try is not looked for; a changed text is a new one',
@@ -512,6 +516,177 @@ describe('SendQueue', () => {
       q.ops.again();
       expect(q.posts.map((p) => p.message.chatId)).toEqual([undefined, 4]);
     });
+  });
+
+  describe('the same words: only an own text stored after what its first try knew proves it', () => {
+    const cases: Array<{
+      name: string;
+      loaded?: boolean;
+      run: (o: Ops) => void;
+      posted: string[];
+      reads: number;
+      shown?: unknown[];
+    }> = [
+      {
+        name: 'an older equal text, the load and the read before the first try failed',
+        loaded: false,
+        run: (o) => {
+          o.send('ok');
+          o.readFails(0);
+          o.timedOut(0);
+          o.again();
+        },
+        posted: ['ok', 'ok'],
+        reads: 1,
+      },
+      {
+        name: 'an older equal text, the read before the first try said success false with an empty list',
+        loaded: false,
+        run: (o) => {
+          o.send('ok');
+          o.readRefused(0);
+          o.timedOut(0);
+          o.again();
+        },
+        posted: ['ok', 'ok'],
+        reads: 1,
+      },
+      {
+        name: 'an older equal text, known before the first try: the look starts after it',
+        loaded: false,
+        run: (o) => {
+          o.send('ok');
+          o.read(0, [[10, 1, 'ok']]);
+          o.timedOut(0);
+          o.again();
+          o.read(1, [[10, 1, 'ok']]);
+        },
+        posted: ['ok', 'ok'],
+        reads: 2,
+      },
+      {
+        name: 'the one known message is not in the read: what follows it cannot be told',
+        run: (o) => {
+          o.seen([10, 2]);
+          o.send('ok');
+          o.timedOut(0);
+          o.again();
+          o.read(0, [[11, 1, 'ok']]);
+        },
+        posted: ['ok', 'ok'],
+        reads: 1,
+      },
+      {
+        name: 'sent twice on purpose, both without an answer, one stored: only one is found',
+        run: (o) => {
+          o.seen([10, 2]);
+          o.send('ok');
+          o.send('ok');
+          o.timedOut(0);
+          o.timedOut(1);
+          o.again();
+          o.read(0, [
+            [10, 2],
+            [11, 1, 'ok'],
+          ]);
+          o.again();
+          o.read(1, [
+            [10, 2],
+            [11, 1, 'ok'],
+          ]);
+        },
+        posted: ['ok', 'ok', 'ok'],
+        reads: 2,
+        shown: [11],
+      },
+      {
+        name: 'sent twice on purpose, both without an answer, one arrived on the channel: the other goes',
+        run: (o) => {
+          o.seen([10, 2]);
+          o.send('ok');
+          o.send('ok');
+          o.timedOut(0);
+          o.timedOut(1);
+          o.event(11, 'ok');
+          o.again();
+          o.read(0, [
+            [10, 2],
+            [11, 1, 'ok'],
+          ]);
+        },
+        posted: ['ok', 'ok', 'ok'],
+        reads: 1,
+      },
+      {
+        name: "the user's other phone sent the same words before this try went out",
+        run: (o) => {
+          o.seen([10, 2]);
+          o.event(11, 'ok');
+          o.send('ok');
+          o.timedOut(0);
+          o.again();
+          o.read(0, [
+            [10, 2],
+            [11, 1, 'ok'],
+          ]);
+        },
+        posted: ['ok', 'ok'],
+        reads: 1,
+      },
+      {
+        name: "the user's other phone sent the same words while this try was out, and it was stored too",
+        run: (o) => {
+          o.seen([10, 2]);
+          o.send('ok');
+          o.timedOut(0);
+          o.again();
+          o.read(0, [
+            [10, 2],
+            [11, 1, 'ok'],
+            [12, 1, 'ok'],
+          ]);
+        },
+        posted: ['ok'],
+        reads: 1,
+        shown: [11],
+      },
+      {
+        name: 'a failed read proves nothing',
+        run: (o) => {
+          o.seen([10, 2]);
+          o.send('ok');
+          o.timedOut(0);
+          o.again();
+          o.readFails(0);
+        },
+        posted: ['ok', 'ok'],
+        reads: 1,
+      },
+      {
+        name: 'a read with success false proves nothing, whatever it lists',
+        run: (o) => {
+          o.seen([10, 2]);
+          o.send('ok');
+          o.timedOut(0);
+          o.again();
+          o.readRefused(0, [
+            [10, 2],
+            [11, 1, 'ok'],
+          ]);
+        },
+        posted: ['ok', 'ok'],
+        reads: 1,
+      },
+    ];
+    for (const c of cases) {
+      it(c.name, () => {
+        const q = make(undefined, c.loaded);
+        c.run(q.ops);
+        expect(q.posted()).toEqual(c.posted);
+        expect(q.reads).toHaveLength(c.reads);
+        expect(q.heard.sent).toEqual(c.shown ?? []);
+      });
+    }
   });
 
   it("a session end drops the user's texts, whatever their state, and the answers still out", () => {
@@ -650,5 +825,153 @@ describe('SendQueues', () => {
     next.seen([]);
     next.send('C');
     expect(send.mock.calls.map(([m]) => m.description)).toEqual(['A', 'C']);
+  });
+});
+
+describe('SendQueues: one conversation under its two addresses', () => {
+  const pair = { chattitle: null, chatsauthors: [{ author: { id: 1 } }, { author: { id: '2' } }] };
+  const chat1 = { id: 1, channel: 'chat-1', ...pair } as unknown as Chat;
+
+  function make() {
+    const posts: Array<{ message: Message; answer: Subject<Reply<Chat>> }> = [];
+    const reads: Array<Subject<Reply<Chat>>> = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AuthService, useValue: { getUser: () => ({ id: 1 }), onSessionEnd: () => undefined } },
+        {
+          provide: MessageService,
+          useValue: {
+            send: (message: Message) => {
+              const answer = new Subject<Reply<Chat>>();
+              posts.push({ message, answer });
+              return answer;
+            },
+          },
+        },
+        {
+          provide: ChatService,
+          useValue: {
+            detail: () => {
+              const answer = new Subject<Reply<Chat>>();
+              reads.push(answer);
+              return answer;
+            },
+          },
+        },
+      ],
+    });
+    const queues = TestBed.inject(SendQueues);
+    const open = (target: SendTarget, chat: Chat | null = null) => {
+      const queue = queues.for(target);
+      queue.seen([], chat);
+      return queue;
+    };
+    const store = (i: number, id: number, chat: Chat = chat1) => {
+      posts[i].answer.next({ success: true, data: chat, newmessage: { id, createUserId: 1 } });
+      posts[i].answer.complete();
+    };
+    const posted = () => posts.map((p) => p.message.description);
+    return { queues, posts, reads, open, store, posted };
+  }
+
+  const cases: Array<{
+    name: string;
+    /** Opens both addresses, in whatever order and with whatever their loads named. */
+    open: (t: ReturnType<typeof make>) => { byUser: SendQueue; byChat: SendQueue };
+    linked: boolean;
+  }> = [
+    {
+      name: "a send's reply named the chat of the conversation with the user, before the chat was opened",
+      open: (t) => {
+        const byUser = t.open({ userId: '2' });
+        byUser.send('cero');
+        t.store(0, 20);
+        return { byUser, byChat: t.open({ chatId: '1' }) };
+      },
+      linked: true,
+    },
+    {
+      name: "a send's reply named the chat, after the chat was opened",
+      open: (t) => {
+        const byChat = t.open({ chatId: '1' }, { ...chat1, chatsauthors: [] });
+        const byUser = t.open({ userId: '2' });
+        byUser.send('cero');
+        t.store(0, 20);
+        return { byUser, byChat };
+      },
+      linked: true,
+    },
+    {
+      name: "the chat's detail named its other user",
+      open: (t) => {
+        const byChat = t.open({ chatId: '1' }, chat1);
+        return { byUser: t.open({ userId: '2' }), byChat };
+      },
+      linked: true,
+    },
+    {
+      name: 'the detail of the conversation with the user named its chat, both open already',
+      open: (t) => {
+        const byChat = t.open({ chatId: '1' });
+        const byUser = t.open({ userId: '2' }, chat1);
+        return { byUser, byChat };
+      },
+      linked: true,
+    },
+    {
+      name: 'a chat with a title is not the conversation with one user',
+      open: (t) => {
+        const byChat = t.open({ chatId: '1' }, { ...chat1, chattitle: { name: 'Club' } } as unknown as Chat);
+        return { byUser: t.open({ userId: '2' }), byChat };
+      },
+      linked: false,
+    },
+    {
+      name: 'a chat of three names no one other user',
+      open: (t) => {
+        const three = { ...chat1, chatsauthors: [...pair.chatsauthors, { author: { id: 3 } }] };
+        const byChat = t.open({ chatId: '1' }, three as unknown as Chat);
+        return { byUser: t.open({ userId: '2' }), byChat };
+      },
+      linked: false,
+    },
+  ];
+  for (const c of cases) {
+    it(c.name, () => {
+      const t = make();
+      const { byUser, byChat } = c.open(t);
+      const before = t.posts.length;
+      byUser.send('uno');
+      byChat.send('dos');
+      byUser.send('tres');
+      if (!c.linked) {
+        expect(t.posted().slice(before)).toEqual(['uno', 'dos']);
+        return;
+      }
+      // One at a time, in the order typed, whichever address each was typed in.
+      expect(t.posted().slice(before)).toEqual(['uno']);
+      t.store(before, 21);
+      expect(t.posted().slice(before)).toEqual(['uno', 'dos']);
+      t.store(before + 1, 22);
+      expect(t.posted().slice(before)).toEqual(['uno', 'dos', 'tres']);
+    });
+  }
+
+  it('a text stored through one address is never taken for a lost try of the other', () => {
+    const t = make();
+    const byChat = t.open({ chatId: '1' }, chat1);
+    const byUser = t.open({ userId: '2' });
+    byChat.send('ok');
+    t.posts[0].answer.error(new HttpErrorResponse({ status: 0 }));
+    byUser.send('ok');
+    t.store(1, 11);
+    const back = byChat.takeReturned()!;
+    byChat.send(back.text, back);
+    t.reads[0].next({
+      success: true,
+      data: chat1,
+      messages: [{ id: 11, createUserId: 1, description: 'ok' }],
+    });
+    expect(t.posted()).toEqual(['ok', 'ok', 'ok']);
   });
 });

@@ -1,7 +1,8 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { Reply } from '../../../classes/reply';
@@ -30,7 +31,7 @@ describe('ChatPage', () => {
 
   function setUp(
     params: Record<string, string>,
-    detail: Reply = { success: true, data: chat1, messages: [] },
+    detail: Reply | (() => Observable<Reply>) = { success: true, data: chat1, messages: [] },
   ) {
     client = new FakeChannelClient();
     sends = [];
@@ -39,7 +40,10 @@ describe('ChatPage', () => {
         { provide: CHAT_CHANNEL, useValue: client },
         { provide: ActivatedRoute, useValue: { paramMap: new BehaviorSubject(convertToParamMap(params)) } },
         { provide: Router, useValue: { navigateByUrl: vi.fn() } },
-        { provide: ChatService, useValue: { detail: () => of(detail) } },
+        {
+          provide: ChatService,
+          useValue: { detail: typeof detail === 'function' ? detail : () => of(detail) },
+        },
         {
           provide: MessageService,
           useValue: {
@@ -90,6 +94,23 @@ describe('ChatPage', () => {
     expect(first.page.messages()).toHaveLength(1);
     expect(second.page.messages().map((m) => m.id)).toEqual([10, 11]);
     expect(client.channels.get('chat-1')!.handlers.get(EVENT)).toHaveLength(1);
+  });
+
+  it('a page shown again after another page of its chat went hears of its sends again', () => {
+    setUp({ id: '1' });
+    const params = TestBed.inject(ActivatedRoute).paramMap as BehaviorSubject<unknown>;
+    const first = open();
+    const second = open();
+    second.leave();
+    params.next(convertToParamMap({ id: '1' }));
+    first.page.newMessage.set('uno');
+    first.page.send();
+    sends[0].error(new HttpErrorResponse({ status: 500 }));
+    expect(first.page.newMessage()).toBe('uno');
+    first.page.newMessage.set('dos');
+    first.page.send();
+    sends[1].next({ data: chat1, newmessage: message(20, 1) });
+    expect(first.page.messages().map((m) => m.id)).toEqual([20]);
   });
 
   it('tells own messages and runs of one author by value', () => {
@@ -183,6 +204,34 @@ describe('ChatPage', () => {
         expect(page.messages().map((m) => m.id)).toEqual(c.params['id'] ? [1, 20] : [20]);
       });
     }
+  });
+
+  it("a load's answer keeps what was drawn since it was asked, each message once", () => {
+    const loads: Array<Subject<Reply>> = [];
+    setUp({ id: '1' }, () => {
+      const answer = new Subject<Reply>();
+      loads.push(answer);
+      return answer;
+    });
+    const params = TestBed.inject(ActivatedRoute).paramMap as BehaviorSubject<unknown>;
+    const { page } = open();
+    loads[0].next({ success: true, data: chat1, messages: [message(1, 2)] });
+    page.newMessage.set('m20');
+    page.send();
+    // Drawn before the return: the reload's answer decides about it.
+    client.emit('chat-1', EVENT, message(19, 2));
+
+    params.next(convertToParamMap({ id: '1' }));
+    client.emit('chat-1', EVENT, message(21, 2));
+    sends[0].next({ data: chat1, newmessage: message(20, 1) });
+    // Read before the own text was stored, answered after it showed.
+    loads[1].next({ success: true, data: chat1, messages: [message(1, 2), message(21, 2)] });
+    expect(page.messages().map((m) => m.id)).toEqual([1, 21, 20]);
+
+    // The next load starts afresh from what the server holds.
+    params.next(convertToParamMap({ id: '1' }));
+    loads[2].next({ success: true, data: chat1, messages: [message(1, 2), message(20, 1), message(21, 2)] });
+    expect(page.messages().map((m) => m.id)).toEqual([1, 20, 21]);
   });
 
   it('a page kept in the stack takes the user signed in now on its return', () => {

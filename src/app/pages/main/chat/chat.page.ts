@@ -27,6 +27,7 @@ import { ImageFolders } from '../../../services/image-folders';
 import { ChatQuery, ChatService } from '../../../services/chat/chat.service';
 import { CurrentPlace } from '../../../services/current-place.service';
 import {
+  LISTEN_WAIT_MS,
   ReturnedText,
   SendListener,
   SendQueue,
@@ -94,6 +95,8 @@ export class ChatPage implements AfterViewInit {
   private token: string | null = null;
   /** The conversation the route names. */
   private target: SendTarget = {};
+  /** Messages drawn since the latest load was asked (own sends answered, channel events). */
+  private shownSince: Message[] = [];
   /** A failed text put back into the input, while the input may still hold it. */
   private restored: ReturnedText | null = null;
   private readonly listener: SendListener = {
@@ -143,9 +146,12 @@ export class ChatPage implements AfterViewInit {
     this.target = { chatId: params.get('id'), userId: params.get('iduser') };
     // A new sign-in, even of the same user, left the channels of the one before.
     if (!this.queue || !this.queue.ownerSignedIn() || token !== this.token) this.begin(this.target);
+    // Back on top: another page of this conversation may have held its sends meanwhile.
+    else this.queue.attach(this.listener);
     this.user.set(this.auth.getUser());
     this.token = token;
     this.scrollLastMessage();
+    this.shownSince = [];
     // The route's field only: a later send's chat id stays with the sends.
     const query: ChatQuery = {};
     if (this.target.chatId != null) query.id = this.target.chatId;
@@ -162,6 +168,7 @@ export class ChatPage implements AfterViewInit {
     this.channel = null;
     this.newMessage.set(null);
     this.restored = null;
+    this.shownSince = [];
     this.queue = this.queues.for(target);
     this.queue.attach(this.listener);
   }
@@ -175,8 +182,9 @@ export class ChatPage implements AfterViewInit {
       this.message.channel = String(channel);
       if (!this.channel) this.connectChannel(String(channel));
     }
-    const messages = listOf<Message>(reply.messages) ?? [];
-    this.queue!.seen(messages);
+    // Its list may have been read before what was drawn meanwhile was stored: that stays.
+    const messages = this.shownSince.reduce(withMessage, listOf<Message>(reply.messages) ?? []);
+    this.queue!.seen(messages, chat);
     return { chat, messages };
   }
 
@@ -195,6 +203,7 @@ export class ChatPage implements AfterViewInit {
   /** A new message on the chat's channel, the user's own included; only this chat's are drawn. */
   event(data: unknown): void {
     if (!isRecord(data) || !sameId(data['chatId'], this.data()?.id ?? this.message.chatId)) return;
+    this.shownSince.push(data as Message);
     this.change((c) => ({ ...c, messages: withMessage(c.messages, data as Message) }));
     this.queue?.arrived(data as Message);
     this.scrollLastMessage();
@@ -212,16 +221,17 @@ export class ChatPage implements AfterViewInit {
     this.giveBack();
   }
 
-  private sent(chat: Chat, stored: Message | null): Promise<void> | void {
+  private sent(chat: Chat, stored: Message | null): Promise<unknown> | void {
     const listening = !!this.channel;
     // Shown from the reply too: its event may never come (the channel away or silent, or sent
     // before the page listened); whichever comes second is the same message and not drawn again.
+    if (stored) this.shownSince.push(stored);
     this.change((c) => ({ chat, messages: stored ? withMessage(c.messages, stored) : c.messages }));
     this.scrollLastMessage();
     if (listening) return;
     if (this.message.channel) this.connectChannel(this.message.channel);
     // Texts that waited show through the channel: they go out once the page listens to it.
-    return this.channel ? (this.channel as ChatChannel).subscribed() : undefined;
+    return this.channel ? (this.channel as ChatChannel).subscribed(LISTEN_WAIT_MS) : undefined;
   }
 
   /** The next failed text goes back into the input, never over what is being typed. */
