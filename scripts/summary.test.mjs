@@ -734,7 +734,8 @@ describe('.ci/run', () => {
       encoding: 'utf8',
       env: { ...process.env, CI: '', CHROMIUM_PATH: '/bin/true', PATH: `${dir}/bin:${process.env.PATH}` },
     });
-    return { status: out.status, last: out.stdout.trimEnd().split('\n').at(-1) };
+    const lines = out.stdout.trimEnd().split('\n');
+    return { status: out.status, last: lines.at(-1), before: lines.at(-2) };
   }
   const cases = [
     {
@@ -748,6 +749,7 @@ describe('.ci/run', () => {
       given: { test: 1, stale: green },
       status: 1,
       last: '0 passed, 1 failed, 0 skipped',
+      before: 'npm test exited with status 1 before recording its steps in reports/steps.json',
     },
     { name: 'npm ci that fails', given: { ci: 1 }, status: 1, last: '0 passed, 1 failed, 0 skipped' },
     {
@@ -765,7 +767,9 @@ describe('.ci/run', () => {
   ];
   for (const c of cases) {
     test(`closes with the summary's line: ${c.name}`, () => {
-      assert.deepEqual(ciRun(c.given), { status: c.status, last: c.last });
+      const { before, ...end } = ciRun(c.given);
+      assert.deepEqual(end, { status: c.status, last: c.last });
+      if (c.before) assert.equal(before, c.before);
     });
   }
 });
