@@ -1,7 +1,7 @@
 // Prints each failed step, then "N passed, N failed, N skipped": every test that the runners report,
 // and one failure for each step that failed with no failing test to show it (lint, a build, a file
 // that broke while loading, a server that never started), so the line never reads "0 failed" when
-// something did not run. In CI mode a skipped test fails its step, as a focused one does.
+// something did not run. In CI mode a skipped, focused or expected-to-fail test fails its step.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -194,7 +194,7 @@ export function refusals(found, { ci, kind }) {
 
 /**
  * Sums the record of a run. `read(file)` gives a report's text, or null when there is none.
- * `ci`: skipped tests fail their step. `exitStatus`: how npm test ended; when it failed, so does the sum.
+ * `ci`: skipped, focused and expected-to-fail tests fail their step. `exitStatus`: how npm test ended; when it failed, so does the sum.
  * @param {unknown} record
  * @param {(file: string) => string | null} read
  * @param {{ ci?: boolean, exitStatus?: number, root?: string }} [options]
