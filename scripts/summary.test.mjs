@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { line, summarize } from './summary.mjs';
+import { line, readReport, summarize } from './summary.mjs';
 import { nodeTestFiles, ownTypeErrors, untakenTestFiles } from './test.mjs';
 
 // Runner reports, cut down from real ones, as taken in a checkout at /checkout.
@@ -705,6 +705,71 @@ describe("npm test's steps", () => {
       { output: 'Killed', own: true },
     ];
     for (const c of cases) assert.equal(ownTypeErrors(c.output, ['dev-server/']), c.own, c.output);
+  });
+});
+
+describe("what the runners' reports leave out, noted for the summary", () => {
+  const checkout = path.resolve(import.meta.dirname, '..');
+  /** A folder of its own, with `files` in it. */
+  function scratch(t, files) {
+    const dir = mkdtempSync(path.join(tmpdir(), 'marks-'));
+    t.after(() => rmSync(dir, { recursive: true, force: true }));
+    for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
+    return dir;
+  }
+  // The checkout's runners, on a folder outside it.
+  const run = (args) =>
+    spawnSync('npx', args, { cwd: checkout, encoding: 'utf8', env: { ...process.env, CI: '' } });
+  const reportIn = (dir, kind, file) =>
+    readReport({ kind, file }, (name) => readFileSync(path.join(dir, name), 'utf8'), dir);
+
+  test('a browser test step left out with test.step.skip', (t) => {
+    const playwright = path.join(checkout, 'node_modules/@playwright/test/index.js');
+    const reporter = path.join(checkout, 'e2e/skipped-steps.ts');
+    const dir = scratch(t, {
+      'a.e2e.ts': `import { test } from ${json(playwright)};
+test('runs', async () => {
+  await test.step('kept', async () => {});
+  await test.step.skip('left out', async () => {});
+  await test.step('outer', async () => {
+    await test.step.skip('inner', async () => {});
+  });
+});
+`,
+      'pw.config.ts': `export default {
+  testDir: '.',
+  testMatch: '*.e2e.ts',
+  outputDir: 'results',
+  reporter: [[${json(reporter)}], ['json', { outputFile: 'e2e.json' }]],
+};
+`,
+    });
+    const out = run(['playwright', 'test', '-c', path.join(dir, 'pw.config.ts')]);
+    assert.equal(out.status, 0, out.stdout + out.stderr);
+    assert.deepEqual(reportIn(dir, 'playwright', 'e2e.json')?.skips, [
+      'a.e2e.ts › runs › step: left out',
+      'a.e2e.ts › runs › step: outer › inner',
+    ]);
+  });
+
+  test('a unit test written to fail', (t) => {
+    const marks = path.join(checkout, 'src/testing/marks.ts');
+    const dir = scratch(t, {
+      'a.spec.ts': `it.fails('breaks', () => expect(1).toBe(2));
+it('runs', () => expect(1).toBe(1));
+`,
+      'vitest.config.mts': `export default { test: { globals: true, setupFiles: [${json(marks)}] } };\n`,
+    });
+    const out = run([
+      'vitest',
+      'run',
+      `--config=${path.join(dir, 'vitest.config.mts')}`,
+      `--root=${dir}`,
+      '--reporter=json',
+      `--outputFile=${path.join(dir, 'unit.json')}`,
+    ]);
+    assert.equal(out.status, 0, out.stdout + out.stderr);
+    assert.deepEqual(reportIn(dir, 'vitest', 'unit.json')?.expectedToFail, ['a.spec.ts › breaks']);
   });
 });
 
