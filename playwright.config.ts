@@ -69,6 +69,8 @@ export default defineConfig({
   outputDir: `test-results/${appPort}`,
   reporter: [
     ['list'],
+    // Before the JSON report: it notes skipped steps where that report keeps them.
+    ['./e2e/skipped-steps.ts'],
     // E2E_REPORT: where npm test's summary reads it.
     [
       'json',

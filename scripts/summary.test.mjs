@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { line, summarize } from './summary.mjs';
-import { nodeTestFiles, ownTypeErrors } from './test.mjs';
+import { line, readReport, summarize } from './summary.mjs';
+import { nodeTestFiles, ownTypeErrors, untakenTestFiles } from './test.mjs';
 
 // Runner reports, cut down from real ones, as taken in a checkout at /checkout.
 const root = '/checkout';
@@ -52,6 +52,23 @@ const unit = {
         status: 'failed',
         message: 'broken at load',
         assertionResults: [],
+      },
+    ],
+  },
+  // Written with `fails`: its assertion failed, so it passed; the setup marked it.
+  expectedToFail: {
+    numPassedTests: 2,
+    numFailedTests: 0,
+    numPendingTests: 0,
+    numTodoTests: 0,
+    testResults: [
+      {
+        name: spec,
+        status: 'passed',
+        assertionResults: [
+          { ancestorTitles: ['a'], title: 'runs', status: 'passed', meta: {} },
+          { ancestorTitles: ['a'], title: 'breaks', status: 'passed', meta: { expectedToFail: true } },
+        ],
       },
     ],
   },
@@ -122,6 +139,58 @@ ok 3 - later # TODO not yet
 # pass 3
 # fail 0
 `;
+// A skipped suite: Node never runs its body, so its tests are in no line.
+const tapSkippedSuite = `TAP version 13
+# Subtest: test control against misuse
+ok 1 - test control against misuse # SKIP
+  ---
+  duration_ms: 0.9
+  type: 'suite'
+  ...
+# Subtest: top
+ok 2 - top
+  ---
+  duration_ms: 0.3
+  ...
+1..2
+`;
+// A focused test in a suite and a focused top-level suite: Node runs every test, warning below each.
+const tapFocused = `TAP version 13
+# Subtest: suite o
+    # Subtest: focused
+    ok 1 - focused
+      ---
+      duration_ms: 0.5
+      ...
+    # 'only' and 'runOnly' require the --test-only command-line option.
+    # Subtest: other
+    ok 2 - other
+      ---
+      duration_ms: 0.1
+      ...
+    1..2
+ok 1 - suite o
+  ---
+  duration_ms: 1.2
+  type: 'suite'
+  ...
+# Subtest: suite f
+    # Subtest: inside
+    ok 1 - inside
+      ---
+      duration_ms: 0.2
+      ...
+    1..1
+ok 2 - suite f
+  ---
+  duration_ms: 0.4
+  type: 'suite'
+  ...
+# 'only' and 'runOnly' require the --test-only command-line option.
+1..2
+# tests 3
+# suites 2
+`;
 const tapAllRun = `TAP version 13
 # Subtest: top
 ok 1 - top
@@ -173,7 +242,39 @@ const e2e = {
   brokenFile: { stats: stats(0, 0, 0), errors: [{ message: 'Error: broken at load' }] },
   focused: {
     stats: stats(0, 0, 0),
-    errors: [{ message: "Error: item focused with '.only' is not allowed due to the 'forbidOnly' option" }],
+    errors: [
+      {
+        message:
+          "Error: item focused with '.only' is not allowed due to the 'forbidOnly' option in 'playwright.config.ts': \"a.e2e.ts a group focused\"",
+        location: { file: `${root}/e2e/a.e2e.ts`, line: 12, column: 8 },
+      },
+    ],
+  },
+  // A test that passed with a step left out by `test.step.skip`.
+  skippedStep: {
+    config: { rootDir: `${root}/e2e` },
+    stats: stats(311, 0, 0),
+    errors: [],
+    suites: [
+      {
+        title: 'a.e2e.ts',
+        file: 'a.e2e.ts',
+        specs: [
+          {
+            title: 'runs',
+            file: 'a.e2e.ts',
+            tests: [
+              {
+                status: 'expected',
+                results: [
+                  { status: 'passed', annotations: [{ type: 'skipped step', description: 'opens it' }] },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    ],
   },
   noServer: {
     stats: stats(0, 0, 0),
@@ -265,12 +366,21 @@ describe('summary line', () => {
       line: '325 passed, 1 failed, 4 skipped',
       notes: ['node tests: 1 failed'],
     },
-    ...['brokenFile', 'focused', 'noServer'].map((kind) => ({
+    ...['brokenFile', 'noServer'].map((kind) => ({
       name: `browser tests that never ran: ${kind}`,
       given: run({ files: { 'reports/e2e.json': json(e2e[kind]) }, status: { 'browser tests': 'failed' } }),
       line: '16 passed, 1 failed, 4 skipped',
       notes: ['browser tests: 1 failed'],
     })),
+    {
+      name: 'browser tests that Playwright refused for a focused test name it as focused',
+      given: run({ files: { 'reports/e2e.json': json(e2e.focused) }, status: { 'browser tests': 'failed' } }),
+      line: '16 passed, 1 failed, 4 skipped',
+      notes: [
+        'browser tests: 1 focused, which CI mode refuses',
+        '  focused: e2e/a.e2e.ts:12 › a.e2e.ts a group focused',
+      ],
+    },
     {
       name: 'a runner that wrote no report',
       given: run({ files: { 'reports/e2e.json': null }, status: { 'browser tests': 'failed' } }),
@@ -309,6 +419,7 @@ describe('summary line', () => {
       name: 'no record of the run',
       given: { record: null, read: () => null },
       line: '0 passed, 1 failed, 0 skipped',
+      notes: ['no record of the checks in reports/steps.json'],
     },
     {
       name: 'npm test failed while the record, left by an earlier run, reads clean',
@@ -322,6 +433,21 @@ describe('summary line', () => {
       given: { record: null, read: () => null },
       options: { exitStatus: 2 },
       line: '0 passed, 1 failed, 0 skipped',
+      notes: ['npm test exited with status 2 before recording its steps in reports/steps.json'],
+    },
+    {
+      name: 'a step that failed on what it found itself names it',
+      given: {
+        record: {
+          steps: [
+            { name: 'lint', status: 'passed' },
+            { name: 'test files', status: 'failed', notes: ['no runner takes dev-server/x.spec.ts'] },
+          ],
+        },
+        read: () => null,
+      },
+      line: '0 passed, 1 failed, 0 skipped',
+      notes: ['test files: failed', '  no runner takes dev-server/x.spec.ts'],
     },
     {
       name: 'in CI mode a skipped test fails its step, once per runner, and is named',
@@ -365,6 +491,73 @@ describe('summary line', () => {
         '  skipped: e2e/a.e2e.ts › a group › inside',
       ],
     },
+    // Tests left out or turned round under other names: CI mode refuses each by name; outside it
+    // they count as what they are.
+    ...[
+      {
+        what: 'a skipped node suite',
+        files: { 'reports/node.tap': tapSkippedSuite },
+        ci: [
+          '325 passed, 1 failed, 1 skipped',
+          [
+            'node tests: 1 skipped, which CI mode refuses',
+            '  skipped: test control against misuse (the whole suite)',
+          ],
+        ],
+        local: '325 passed, 0 failed, 1 skipped',
+      },
+      {
+        what: 'a focused node test and suite, which Node runs with every other',
+        files: { 'reports/node.tap': tapFocused },
+        ci: [
+          '327 passed, 1 failed, 0 skipped',
+          [
+            'node tests: 2 focused, which CI mode refuses',
+            '  focused: suite o › focused',
+            '  focused: suite f',
+          ],
+        ],
+        local: '327 passed, 0 failed, 0 skipped',
+      },
+      {
+        what: 'a unit test expected to fail',
+        files: { 'reports/unit.json': json(unit.expectedToFail) },
+        ci: [
+          '314 passed, 1 failed, 0 skipped',
+          [
+            'unit tests: 1 expected to fail, which CI mode refuses',
+            '  expected to fail: src/app/a.spec.ts › a › breaks',
+          ],
+        ],
+        local: '314 passed, 0 failed, 0 skipped',
+      },
+      {
+        what: 'a skipped browser test step',
+        files: { 'reports/e2e.json': json(e2e.skippedStep) },
+        ci: [
+          '325 passed, 1 failed, 1 skipped',
+          [
+            'browser tests: 1 skipped, which CI mode refuses',
+            '  skipped: e2e/a.e2e.ts › runs › step: opens it',
+          ],
+        ],
+        local: '325 passed, 0 failed, 1 skipped',
+      },
+    ].flatMap(({ what, files, ci, local }) => [
+      {
+        name: `in CI mode ${what} fails its step and is named`,
+        given: run({ files: { ...allRun, ...files } }),
+        options: { ci: true },
+        line: ci[0],
+        notes: ci[1],
+      },
+      {
+        name: `outside CI mode ${what} is counted, not refused`,
+        given: run({ files: { ...allRun, ...files } }),
+        line: local,
+        notes: [],
+      },
+    ]),
   ];
   for (const c of cases) {
     test(c.name, () => {
@@ -463,6 +656,39 @@ describe("npm test's steps", () => {
     ]);
   });
 
+  test('a file named as a test that no runner takes is found', () => {
+    const built = ['src/environments/environment.e2e.ts'];
+    const cases = [
+      // Taken by the node tests, the browser tests, the unit tests, or the build.
+      { file: 'dev-server/server.test.ts', untaken: false },
+      { file: 'dev-server/routes/y.test.mts', untaken: false },
+      { file: 'scripts/build/first-screen-preload.test.mjs', untaken: false },
+      { file: 'scripts/z.test.cjs', untaken: false },
+      { file: 'e2e/site.e2e.ts', untaken: false },
+      { file: 'e2e/more/deep.e2e.ts', untaken: false },
+      { file: 'src/app/a.spec.ts', untaken: false },
+      { file: 'src/app/b.test.ts', untaken: false },
+      { file: 'src/environments/environment.e2e.ts', untaken: false },
+      // Not tests.
+      { file: 'tsconfig.spec.json', untaken: false },
+      { file: 'scripts/notes.test.md', untaken: false },
+      { file: 'dev-server/server.ts', untaken: false },
+      // Named as tests, taken by none.
+      { file: 'dev-server/x.spec.ts', untaken: true },
+      { file: 'scripts/x.spec.mjs', untaken: true },
+      { file: 'e2e/x.spec.ts', untaken: true },
+      { file: 'e2e/x.test.ts', untaken: true },
+      { file: 'e2e/x.e2e.mts', untaken: true },
+      { file: 'src/app/c.spec.mts', untaken: true },
+      { file: 'src/app/native/other.e2e.ts', untaken: true },
+      { file: 'x.test.mjs', untaken: true },
+      { file: 'lib/util.spec.js', untaken: true },
+      { file: 'src/app/d.spec.tsx', untaken: true },
+    ];
+    for (const c of cases)
+      assert.deepEqual(untakenTestFiles([c.file], built), c.untaken ? [c.file] : [], c.file);
+  });
+
   test('a type check counts its own errors, not those in a folder another step checks', () => {
     const server =
       "dev-server/testcontrol.ts(3,5): error TS2322: Type 'string' is not assignable to type 'number'.";
@@ -479,6 +705,71 @@ describe("npm test's steps", () => {
       { output: 'Killed', own: true },
     ];
     for (const c of cases) assert.equal(ownTypeErrors(c.output, ['dev-server/']), c.own, c.output);
+  });
+});
+
+describe("what the runners' reports leave out, noted for the summary", () => {
+  const checkout = path.resolve(import.meta.dirname, '..');
+  /** A folder of its own, with `files` in it. */
+  function scratch(t, files) {
+    const dir = mkdtempSync(path.join(tmpdir(), 'marks-'));
+    t.after(() => rmSync(dir, { recursive: true, force: true }));
+    for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
+    return dir;
+  }
+  // The checkout's runners, on a folder outside it.
+  const run = (args) =>
+    spawnSync('npx', args, { cwd: checkout, encoding: 'utf8', env: { ...process.env, CI: '' } });
+  const reportIn = (dir, kind, file) =>
+    readReport({ kind, file }, (name) => readFileSync(path.join(dir, name), 'utf8'), dir);
+
+  test('a browser test step left out with test.step.skip', (t) => {
+    const playwright = path.join(checkout, 'node_modules/@playwright/test/index.js');
+    const reporter = path.join(checkout, 'e2e/skipped-steps.ts');
+    const dir = scratch(t, {
+      'a.e2e.ts': `import { test } from ${json(playwright)};
+test('runs', async () => {
+  await test.step('kept', async () => {});
+  await test.step.skip('left out', async () => {});
+  await test.step('outer', async () => {
+    await test.step.skip('inner', async () => {});
+  });
+});
+`,
+      'pw.config.ts': `export default {
+  testDir: '.',
+  testMatch: '*.e2e.ts',
+  outputDir: 'results',
+  reporter: [[${json(reporter)}], ['json', { outputFile: 'e2e.json' }]],
+};
+`,
+    });
+    const out = run(['playwright', 'test', '-c', path.join(dir, 'pw.config.ts')]);
+    assert.equal(out.status, 0, out.stdout + out.stderr);
+    assert.deepEqual(reportIn(dir, 'playwright', 'e2e.json')?.skips, [
+      'a.e2e.ts › runs › step: left out',
+      'a.e2e.ts › runs › step: outer › inner',
+    ]);
+  });
+
+  test('a unit test written to fail', (t) => {
+    const marks = path.join(checkout, 'src/testing/marks.ts');
+    const dir = scratch(t, {
+      'a.spec.ts': `it.fails('breaks', () => expect(1).toBe(2));
+it('runs', () => expect(1).toBe(1));
+`,
+      'vitest.config.mts': `export default { test: { globals: true, setupFiles: [${json(marks)}] } };\n`,
+    });
+    const out = run([
+      'vitest',
+      'run',
+      `--config=${path.join(dir, 'vitest.config.mts')}`,
+      `--root=${dir}`,
+      '--reporter=json',
+      `--outputFile=${path.join(dir, 'unit.json')}`,
+    ]);
+    assert.equal(out.status, 0, out.stdout + out.stderr);
+    assert.deepEqual(reportIn(dir, 'vitest', 'unit.json')?.expectedToFail, ['a.spec.ts › breaks']);
   });
 });
 
@@ -508,7 +799,8 @@ describe('.ci/run', () => {
       encoding: 'utf8',
       env: { ...process.env, CI: '', CHROMIUM_PATH: '/bin/true', PATH: `${dir}/bin:${process.env.PATH}` },
     });
-    return { status: out.status, last: out.stdout.trimEnd().split('\n').at(-1) };
+    const lines = out.stdout.trimEnd().split('\n');
+    return { status: out.status, last: lines.at(-1), before: lines.at(-2) };
   }
   const cases = [
     {
@@ -522,6 +814,7 @@ describe('.ci/run', () => {
       given: { test: 1, stale: green },
       status: 1,
       last: '0 passed, 1 failed, 0 skipped',
+      before: 'npm test exited with status 1 before recording its steps in reports/steps.json',
     },
     { name: 'npm ci that fails', given: { ci: 1 }, status: 1, last: '0 passed, 1 failed, 0 skipped' },
     {
@@ -539,7 +832,9 @@ describe('.ci/run', () => {
   ];
   for (const c of cases) {
     test(`closes with the summary's line: ${c.name}`, () => {
-      assert.deepEqual(ciRun(c.given), { status: c.status, last: c.last });
+      const { before, ...end } = ciRun(c.given);
+      assert.deepEqual(end, { status: c.status, last: c.last });
+      if (c.before) assert.equal(before, c.before);
     });
   }
 });

@@ -7,7 +7,10 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { RECORD, ciMode, readReport } from './summary.mjs';
+import { RECORD, ciMode, readReport, refusals } from './summary.mjs';
+
+/** A node test file's name: `*.test.ts`, `.mts`, `.mjs` and the like. */
+const nodeTest = /\.test\.[cm]?[jt]s$/;
 
 /**
  * Node test files: every `*.test.ts`, `.mts`, `.mjs` (and the like) under these folders of `base`,
@@ -23,11 +26,53 @@ export function nodeTestFiles(base, folders) {
       const file = path.join(dir, entry.name);
       if (entry.isDirectory()) {
         if (entry.name !== 'node_modules' && !entry.name.startsWith('.')) walk(file);
-      } else if (/\.test\.[cm]?[jt]s$/.test(entry.name)) found.push(file);
+      } else if (nodeTest.test(entry.name)) found.push(file);
     }
   };
   for (const folder of folders) if (existsSync(path.join(base, folder))) walk(folder);
   return found.sort();
+}
+
+/** A file named as a test: `*.spec.*`, `*.test.*` or `*.e2e.*`, in a script language. */
+const testLike = /\.(spec|test|e2e)\.[cm]?[jt]sx?$/;
+
+/**
+ * The files among `files` (named from the checkout) that look like tests but that no runner takes,
+ * leaving out `built`, which the app's build takes in place of others (angular.json's file
+ * replacements, as `environment.e2e.ts`). Each rule is a runner's own choice of files.
+ * @param {string[]} files
+ * @param {string[]} built
+ */
+export function untakenTestFiles(files, built) {
+  const takes = (file) =>
+    // The node tests: nodeTestFiles under dev-server/ and scripts/.
+    (/^(dev-server|scripts)\//.test(file) && nodeTest.test(path.basename(file))) ||
+    // The browser tests: playwright.config.ts's testDir and testMatch.
+    /^e2e\/(.+\/)?[^/]+\.e2e\.ts$/.test(file) ||
+    // The unit tests: the unit-test builder's default include, under the app's source root.
+    /^src\/(.+\/)?[^/]+\.(spec|test)\.ts$/.test(file) ||
+    built.includes(file);
+  return files.filter((file) => testLike.test(path.basename(file)) && !takes(file)).sort();
+}
+
+/** Every file of the checkout, tracked or new, that git does not ignore (so no installed or built one). */
+function checkoutFiles() {
+  const git = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    encoding: 'utf8',
+    maxBuffer: 64 << 20,
+  });
+  if (git.status !== 0) throw new Error(`git ls-files failed: ${git.stderr || git.error?.message}`);
+  return git.stdout.split('\0').filter((file) => file && existsSync(file));
+}
+
+/** The files angular.json's build configurations put in place of others. */
+function replacementFiles() {
+  const angular = JSON.parse(readFileSync('angular.json', 'utf8'));
+  return Object.values(angular.projects).flatMap((project) =>
+    Object.values(project.architect?.build?.configurations ?? {}).flatMap((config) =>
+      (config.fileReplacements ?? []).map((r) => path.normalize(r.with)),
+    ),
+  );
 }
 
 /**
@@ -46,12 +91,14 @@ export function ownTypeErrors(output, leaveOut) {
  * @typedef {{ kind: 'vitest' | 'tap' | 'playwright', file: string }} Report
  * @typedef {{
  *   name: string,
- *   cmd: string[],
+ *   cmd?: string[],
+ *   check?: () => string[],
  *   env?: Record<string, string>,
  *   report?: Report,
  *   needs?: string,
  *   leaveOut?: string[],
  * }} Step
+ * A step with `check` in place of `cmd` runs it here: it returns what it found wrong, as notes.
  * `needs`: a step whose output this one runs on. `leaveOut`: folders whose type errors another
  * step counts (this one's check reaches them through imports).
  */
@@ -77,6 +124,10 @@ function main() {
 
   /** @type {Step[]} */
   const steps = [
+    {
+      name: 'test files',
+      check: () => untakenTestFiles(checkoutFiles(), replacementFiles()).map((f) => `no runner takes ${f}`),
+    },
     { name: 'lint', cmd: ['npx', 'ng', 'lint'] },
     { name: 'format', cmd: ['npx', 'prettier', '--check', '.'] },
     // The fixtures import the development server's types; its own step counts errors in its files.
@@ -84,6 +135,8 @@ function main() {
     { name: 'types of the development server', cmd: tsc('dev-server/tsconfig.json') },
     { name: 'types of the scripts', cmd: tsc('scripts/tsconfig.json') },
     { name: 'types of capacitor.config.ts', cmd: tsc('tsconfig.capacitor.json') },
+    // Every build configuration's environment, as the bench's, which npm test does not build.
+    { name: 'types of the environment files', cmd: tsc('tsconfig.environments.json') },
     {
       name: 'unit tests',
       cmd: [
@@ -123,14 +176,14 @@ function main() {
     },
   ];
 
-  /** @type {Array<{ name: string, status: 'pending' | 'passed' | 'failed' | 'blocked', report?: Report, needs?: string }>} */
+  /** @type {Array<{ name: string, status: 'pending' | 'passed' | 'failed' | 'blocked', report?: Report, needs?: string, notes?: string[] }>} */
   const record = steps.map(({ name, report, needs }) => ({ name, status: 'pending', report, needs }));
   const save = () => writeFileSync(RECORD, JSON.stringify({ steps: record }, null, 2) + '\n');
   save();
 
   const read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : null);
 
-  for (const [i, { name, cmd, env: stepEnv, report, needs, leaveOut }] of steps.entries()) {
+  for (const [i, { name, cmd, check, env: stepEnv, report, needs, leaveOut }] of steps.entries()) {
     console.log(`\n=== ${name} ===`);
     if (needs && record.find((s) => s.name === needs)?.status !== 'passed') {
       console.log(`not run: the ${needs} failed`);
@@ -144,16 +197,29 @@ function main() {
       save();
       continue;
     }
+    if (check) {
+      let notes;
+      try {
+        notes = check();
+      } catch (error) {
+        notes = [`could not check: ${error.message}`];
+      }
+      for (const note of notes) console.error(note);
+      record[i].status = notes.length ? 'failed' : 'passed';
+      if (notes.length) record[i].notes = notes;
+      save();
+      continue;
+    }
     const env = { ...process.env, ...stepEnv };
     const run = leaveOut
       ? typeCheck(cmd, env, leaveOut)
       : spawnSync(cmd[0], cmd.slice(1), { stdio: 'inherit', env });
     if (run.error) console.error(`${name}: ${run.error.message}`);
     record[i].status = run.status === 0 ? 'passed' : 'failed';
-    // In CI mode a skipped test fails its step, as a focused one does.
-    const skipped = report && ciMode() ? (readReport(report, read)?.skipped ?? 0) : 0;
-    if (skipped > 0) {
-      console.log(`${name}: ${skipped} skipped, which CI mode refuses`);
+    // In CI mode a skipped, focused or expected-to-fail test fails its step.
+    const found = report ? readReport(report, read) : null;
+    for (const { what, count } of found ? refusals(found, { ci: ciMode(), kind: report?.kind }) : []) {
+      console.log(`${name}: ${count} ${what}, which CI mode refuses`);
       record[i].status = 'failed';
     }
     save();
