@@ -97,10 +97,12 @@ export function ownTypeErrors(output, leaveOut) {
  *   report?: Report,
  *   needs?: string,
  *   leaveOut?: string[],
+ *   stopsRun?: boolean,
  * }} Step
  * A step with `check` in place of `cmd` runs it here: it returns what it found wrong, as notes.
  * `needs`: a step whose output this one runs on. `leaveOut`: folders whose type errors another
- * step counts (this one's check reaches them through imports).
+ * step counts (this one's check reaches them through imports). `stopsRun`: when this one fails, no later
+ * step runs.
  */
 
 /** Runs a type check that passes when every error it found is in `leaveOut`. */
@@ -111,6 +113,27 @@ function typeCheck(cmd, env, leaveOut) {
   if (run.status === 0 || run.error || ownTypeErrors(`${run.stdout}\n${run.stderr}`, leaveOut)) return run;
   console.log(`(errors in ${leaveOut.join(', ')} only: the step that checks that folder counts them)`);
   return { ...run, status: 0 };
+}
+
+/**
+ * What the browser tests' port check says when one of their ports is taken by a server they may
+ * not reuse (scripts/browser-test-servers.mjs, as playwright.config.ts asks it), as lines.
+ */
+function takenPorts() {
+  const want = {
+    appPort: Number(process.env.APP_PORT ?? 8100),
+    serverPort: Number(process.env.DEV_SERVER_PORT ?? 3000),
+    channelPort: Number(process.env.DEV_CHANNEL_PORT ?? 6001),
+    // The browser tests of npm test serve its own build (E2E_PREBUILT).
+    appRoot: path.resolve('dist/e2e'),
+    serverFolder: path.resolve('dev-server'),
+    ci: ciMode(),
+  };
+  const check = spawnSync(process.execPath, ['scripts/browser-test-servers.mjs', JSON.stringify(want)], {
+    encoding: 'utf8',
+  });
+  if (check.status === 0) return [];
+  return (`${check.stderr ?? ''}`.trim() || `it failed: ${check.error?.message}`).split('\n');
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
@@ -124,6 +147,9 @@ function main() {
 
   /** @type {Step[]} */
   const steps = [
+    // A port held by another server (npm start's, say) would stop the browser tests only after
+    // every build: say so at once, and run nothing.
+    { name: 'port check of the browser tests', check: takenPorts, stopsRun: true },
     {
       name: 'test files',
       check: () => untakenTestFiles(checkoutFiles(), replacementFiles()).map((f) => `no runner takes ${f}`),
@@ -183,7 +209,7 @@ function main() {
 
   const read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : null);
 
-  for (const [i, { name, cmd, check, env: stepEnv, report, needs, leaveOut }] of steps.entries()) {
+  for (const [i, { name, cmd, check, env: stepEnv, report, needs, leaveOut, stopsRun }] of steps.entries()) {
     console.log(`\n=== ${name} ===`);
     if (needs && record.find((s) => s.name === needs)?.status !== 'passed') {
       console.log(`not run: the ${needs} failed`);
@@ -207,7 +233,10 @@ function main() {
       for (const note of notes) console.error(note);
       record[i].status = notes.length ? 'failed' : 'passed';
       if (notes.length) record[i].notes = notes;
+      if (notes.length && stopsRun)
+        for (const later of record.slice(i + 1)) Object.assign(later, { status: 'blocked', needs: name });
       save();
+      if (notes.length && stopsRun) break;
       continue;
     }
     const env = { ...process.env, ...stepEnv };
