@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
@@ -705,6 +706,37 @@ describe("npm test's steps", () => {
       { output: 'Killed', own: true },
     ];
     for (const c of cases) assert.equal(ownTypeErrors(c.output, ['dev-server/']), c.own, c.output);
+  });
+  test('a browser-test port held by another server stops npm test before any other step', async () => {
+    // A copy of the scripts, so the run writes its record there and not in this checkout's reports/.
+    const dir = mkdtempSync(path.join(tmpdir(), 'ports-'));
+    cpSync(import.meta.dirname, path.join(dir, 'scripts'), { recursive: true });
+    // Answers every address, as npm start's app server does.
+    const stranger = createServer((_req, res) => res.end('<html></html>'));
+    await new Promise((done) => stranger.listen(0, '127.0.0.1', () => done(undefined)));
+    const port = /** @type {import('node:net').AddressInfo} */ (stranger.address()).port;
+    try {
+      const run = spawn(process.execPath, ['scripts/test.mjs'], {
+        cwd: dir,
+        env: { ...process.env, CI: '', APP_PORT: String(port), DEV_SERVER_PORT: '1', DEV_CHANNEL_PORT: '2' },
+      });
+      let out = '';
+      run.stdout.on('data', (d) => (out += d));
+      run.stderr.on('data', (d) => (out += d));
+      const status = await new Promise((done) => run.on('close', done));
+      assert.equal(status, 1, out);
+      assert.match(
+        out,
+        new RegExp(`port ${port} \\(the app\\) is taken by a server that is not the browser-test app server`),
+      );
+      const steps = JSON.parse(readFileSync(path.join(dir, 'reports/steps.json'), 'utf8')).steps;
+      assert.equal(steps[0].status, 'failed');
+      assert.ok(steps.slice(1).every((s) => s.status === 'blocked' && s.needs === steps[0].name));
+      assert.match(line(summarize({ steps }, () => null)), /^0 passed, 1 failed/);
+    } finally {
+      stranger.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
