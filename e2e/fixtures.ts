@@ -122,6 +122,12 @@ function trackRequests(context: BrowserContext): void {
   context.on('request', (r) => out.add(r));
   context.on('requestfinished', (r) => out.delete(r));
   context.on('requestfailed', (r) => out.delete(r));
+  // A tab closed with requests out never reports their end.
+  context.on('page', (tab) =>
+    tab.on('close', () => {
+      for (const r of out) if (!r.serviceWorker() && r.frame().page() === tab) out.delete(r);
+    }),
+  );
 }
 
 /**
