@@ -712,6 +712,47 @@ test.describe('favourite answers out of order', () => {
     await expect(shown.favourite).toContainText(es['add-favourite']);
     await expect(shown.likes).toHaveText('8');
   });
+
+  for (const road of [
+    {
+      name: 'like and unlike while the like is out',
+      slow: { path: '/eventUser/store', match: '"like":1', delay: 2500, times: 1 },
+      taps: 2,
+      stored: [1, 0],
+    },
+    {
+      name: 'a like while the mark is fetched',
+      slow: { path: '/eventUser/detail', delay: 2500, times: 1 },
+      taps: 1,
+      stored: [1],
+    },
+  ]) {
+    test(`${road.name}, then Back at once: the last tap is stored all the same`, async ({
+      page,
+      backend,
+    }) => {
+      await page.goto('/countries');
+      await expect.poll(() => shownPage(page)).toBe('app-countries');
+      await backend.script(road.slow);
+      await navigate(page, '/site/hacienda-parrilla');
+      const shown = site(page);
+      await expect(shown.name).toHaveText('Hacienda Parrilla');
+      await backend.waitFor('/eventUser/detail', 'POST');
+      if (road.taps === 2) await settled(page);
+      for (let tap = 0; tap < road.taps; tap++) await shown.favourite.click();
+      await expect(shown.favourite).toContainText(es[road.taps === 2 ? 'add-favourite' : 'my-favourite']);
+      await page.goBack();
+      await expect.poll(() => shownPage(page)).toBe('app-countries');
+      const stores = await backend.waitFor('/eventUser/store', 'POST', road.stored.length);
+      expect(stores.map((r) => ownFields(r)['like'])).toEqual(road.stored);
+      await settled(page);
+
+      await navigate(page, '/site/hacienda-parrilla');
+      await expect(shown.name).toHaveText('Hacienda Parrilla');
+      await settled(page);
+      await expect(shown.favourite).toContainText(es[road.taps === 2 ? 'add-favourite' : 'my-favourite']);
+    });
+  }
 });
 
 test.describe('favourite on a slow network', () => {

@@ -1,6 +1,5 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, defaultIfEmpty, take } from 'rxjs';
+import { Observable, Subject, defaultIfEmpty, take, takeUntil } from 'rxjs';
 
 import { Event } from '../../../classes/event';
 import { EventUser } from '../../../classes/event-user';
@@ -29,13 +28,17 @@ function likeOf(mark: EventUser | null): 0 | 1 {
  * user wants, and once it is answered the last tap goes if the server holds something else, so
  * the server is left with the last tap whatever order the answers would have come in. The mark
  * belongs to one sign-in: another one drops it, and an answer asked for the one before acts on
- * nothing. Made while its page is built, in its injection context; its requests end with the page.
+ * nothing. Made while its page is built, in its injection context; its requests end with the page,
+ * but for a tap not yet settled: it still goes, so that leaving at once does not lose it.
  */
 export class SiteFavourite {
   private readonly eventUsers = inject(EventUserService);
   private readonly alerts = inject(AlertService);
   private readonly auth = inject(AuthService);
-  private readonly destroyRef = inject(DestroyRef);
+  /** Cuts the request out when the page goes with no tap to settle. */
+  private readonly cut = new Subject<void>();
+  /** The page has gone: only the last tap still goes, once what is out has its answer. */
+  private gone = false;
 
   /** The mark shown: the server's, with the last tap's `like` while that tap is not yet stored. */
   readonly eventUser = signal<EventUser | null>(new EventUser());
@@ -65,6 +68,10 @@ export class SiteFavourite {
   constructor(private readonly site: Signal<Event>) {
     this.likes = computed(() => likesShown(site().likes, this.counted(), this.favourite()));
     this.signIn = this.auth.signInState();
+    inject(DestroyRef).onDestroy(() => {
+      this.gone = true;
+      if (this.wanted === null) this.cut.next();
+    });
   }
 
   /**
@@ -135,7 +142,7 @@ export class SiteFavourite {
 
   /** Sends the one request due, if none is out: a fetch first, then the last tap where the server holds something else. */
   private next(): void {
-    if (this.out || this.site().id == null) {
+    if (this.out || this.site().id == null || (this.gone && this.wanted === null)) {
       return;
     }
     if (this.fetchDue) {
@@ -223,7 +230,7 @@ export class SiteFavourite {
         take(1),
         // A stream that ends without an answer is no answer.
         defaultIfEmpty(null),
-        takeUntilDestroyed(this.destroyRef),
+        takeUntil(this.cut),
       )
       .subscribe({
         next: (reply) =>
