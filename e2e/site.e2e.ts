@@ -753,6 +753,32 @@ test.describe('favourite answers out of order', () => {
       await expect(shown.favourite).toContainText(es[road.taps === 2 ? 'add-favourite' : 'my-favourite']);
     });
   }
+
+  test('a like stored while the site loads again after a Back keeps its heart and its count', async ({
+    page,
+    backend,
+  }) => {
+    const shown = await opened(page, 'hacienda-parrilla', 'Hacienda Parrilla');
+    await backend.waitFor('/eventUser/detail', 'POST');
+    await settled(page);
+    await expect(shown.likes).toHaveText('8');
+    // The reload is read before the like is stored and answered after the like was.
+    const stale = await page.request.post('/api/location/event', {
+      headers: { Authorization: 'Bearer ' + signedIn.token },
+      data: { idEvent: 'hacienda-parrilla' },
+    });
+    await backend.script({ path: '/location/event', body: await stale.json(), delay: 2000, times: 1 });
+    await backend.script({ path: '/eventUser/store', delay: 800, times: 1 });
+    await shown.favourite.click();
+    await shown.location.click();
+    await expect(page).toHaveURL(/\/site\/hacienda-parrilla\/location$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/site\/hacienda-parrilla$/);
+    await backend.waitFor('/eventUser/detail', 'POST', 2);
+    await settled(page);
+    await expect(shown.favourite).toContainText(es['my-favourite']);
+    await expect(shown.likes).toHaveText('9');
+  });
 });
 
 test.describe('favourite on a slow network', () => {

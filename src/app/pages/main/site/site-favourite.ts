@@ -58,6 +58,8 @@ export class SiteFavourite {
   private fetchDue = false;
   /** The next fetch's answer tells `counted`: no store of this page has gone since the count was read. */
   private countFromFetch = false;
+  /** Stores answered so far, whatever the answer: a load asked before one of them may not show it. */
+  private answeredStores = 0;
   /** The request out, if any; what the user does meanwhile waits for its answer. */
   private out: 'fetch' | 'store' | null = null;
   /** The sign-in the mark belongs to. */
@@ -77,19 +79,28 @@ export class SiteFavourite {
   /**
    * A site came with the mark its reply carried, which holds until the user's own is fetched.
    * `askedAs` is the sign-in the load was asked for: a reply of another one carries no mark of
-   * the user signed in now.
+   * the user signed in now. `stores` is `storesAnswered` when it was asked.
    */
-  loaded(mark: unknown, askedAs: string): void {
+  loaded(mark: unknown, askedAs: string, stores: number): void {
     const ownReply = askedAs === this.auth.signInState();
     this.followSignIn();
     if (ownReply) {
-      this.known = markOf(mark);
-      this.counted.set(!!this.known?.like);
-      // A store out now may be counted or not by the fetch that follows it.
-      this.countFromFetch = this.out !== 'store';
+      const loaded = markOf(mark);
+      // The count and the mark of one reply go together.
+      this.counted.set(!!loaded?.like);
+      // A store answered since the load was asked knows better than the load's mark, which may
+      // have been read before it.
+      const storedSince = stores !== this.storesAnswered;
+      if (!storedSince) this.known = loaded;
+      // A store out now, or answered since, may be counted or not by the fetch that follows it.
+      this.countFromFetch = this.out !== 'store' && !storedSince;
     }
     this.show();
     this.detailFavourite();
+  }
+
+  get storesAnswered(): number {
+    return this.answeredStores;
   }
 
   /** Sent signed out too: the server answers for whoever the token names. */
@@ -200,6 +211,7 @@ export class SiteFavourite {
   }
 
   private settleTap(like: 0 | 1): void {
+    this.answeredStores++;
     if (this.wanted === like) {
       this.wanted = null;
     }

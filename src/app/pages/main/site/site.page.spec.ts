@@ -544,6 +544,29 @@ describe('SitePage', () => {
       },
     );
 
+    it.each<[string, Partial<Event>, EventUser | null]>([
+      // label, the site and mark of the reload's answer
+      ['read before the like was stored', { likes: 12 }, null],
+      ['read after the like was stored', { likes: 13 }, mark(1)],
+    ])(
+      'a reload asked while a like is out and answered after it: %s, the like and its count stay',
+      async (_label, site, loadedMark) => {
+        const page = await build();
+        answers[0].next({ success: true, data: cafe(), eventUser: null });
+        fetched(0, null);
+        page.addFavourite(1);
+        params.next(convertToParamMap({ idEvent: 'cafe' }));
+        stored(0, 1);
+        const shown = () => [page.favourite(), String(page.likes())];
+        expect(shown()).toEqual([true, '13']);
+        answers[1].next({ success: true, data: cafe(site), eventUser: loadedMark });
+        expect(shown()).toEqual([true, '13']);
+        fetched(1, 1);
+        expect(shown()).toEqual([true, '13']);
+        expect(storeBodies.map((b) => b.like)).toEqual([1]);
+      },
+    );
+
     it('the page left with no tap to store lets its fetch go', async () => {
       await build();
       answers[0].next({ success: true, data: cafe(), eventUser: null });
