@@ -122,12 +122,21 @@ function trackRequests(context: BrowserContext): void {
   context.on('request', (r) => out.add(r));
   context.on('requestfinished', (r) => out.delete(r));
   context.on('requestfailed', (r) => out.delete(r));
-  // A tab closed with requests out never reports their end.
-  context.on('page', (tab) =>
-    tab.on('close', () => {
-      for (const r of out) if (!r.serviceWorker() && r.frame().page() === tab) out.delete(r);
+  // A page closed with requests out never hears of their end: they are no longer out for anyone.
+  context.on('page', (page) =>
+    page.on('close', () => {
+      for (const r of out) if (pageOf(r) === page) out.delete(r);
     }),
   );
+}
+
+/** The page a request was made for; null for one of a worker. */
+function pageOf(request: Request): Page | null {
+  try {
+    return request.frame().page();
+  } catch {
+    return null;
+  }
 }
 
 /**

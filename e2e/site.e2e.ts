@@ -712,6 +712,73 @@ test.describe('favourite answers out of order', () => {
     await expect(shown.favourite).toContainText(es['add-favourite']);
     await expect(shown.likes).toHaveText('8');
   });
+
+  for (const road of [
+    {
+      name: 'like and unlike while the like is out',
+      slow: { path: '/eventUser/store', match: '"like":1', delay: 2500, times: 1 },
+      taps: 2,
+      stored: [1, 0],
+    },
+    {
+      name: 'a like while the mark is fetched',
+      slow: { path: '/eventUser/detail', delay: 2500, times: 1 },
+      taps: 1,
+      stored: [1],
+    },
+  ]) {
+    test(`${road.name}, then Back at once: the last tap is stored all the same`, async ({
+      page,
+      backend,
+    }) => {
+      await page.goto('/countries');
+      await expect.poll(() => shownPage(page)).toBe('app-countries');
+      await backend.script(road.slow);
+      await navigate(page, '/site/hacienda-parrilla');
+      const shown = site(page);
+      await expect(shown.name).toHaveText('Hacienda Parrilla');
+      await backend.waitFor('/eventUser/detail', 'POST');
+      if (road.taps === 2) await settled(page);
+      for (let tap = 0; tap < road.taps; tap++) await shown.favourite.click();
+      await expect(shown.favourite).toContainText(es[road.taps === 2 ? 'add-favourite' : 'my-favourite']);
+      await page.goBack();
+      await expect.poll(() => shownPage(page)).toBe('app-countries');
+      const stores = await backend.waitFor('/eventUser/store', 'POST', road.stored.length);
+      expect(stores.map((r) => ownFields(r)['like'])).toEqual(road.stored);
+      await settled(page);
+
+      await navigate(page, '/site/hacienda-parrilla');
+      await expect(shown.name).toHaveText('Hacienda Parrilla');
+      await settled(page);
+      await expect(shown.favourite).toContainText(es[road.taps === 2 ? 'add-favourite' : 'my-favourite']);
+    });
+  }
+
+  test('a like stored while the site loads again after a Back keeps its heart and its count', async ({
+    page,
+    backend,
+  }) => {
+    const shown = await opened(page, 'hacienda-parrilla', 'Hacienda Parrilla');
+    await backend.waitFor('/eventUser/detail', 'POST');
+    await settled(page);
+    await expect(shown.likes).toHaveText('8');
+    // The reload is read before the like is stored and answered after the like was.
+    const stale = await page.request.post('/api/location/event', {
+      headers: { Authorization: 'Bearer ' + signedIn.token },
+      data: { idEvent: 'hacienda-parrilla' },
+    });
+    await backend.script({ path: '/location/event', body: await stale.json(), delay: 2000, times: 1 });
+    await backend.script({ path: '/eventUser/store', delay: 800, times: 1 });
+    await shown.favourite.click();
+    await shown.location.click();
+    await expect(page).toHaveURL(/\/site\/hacienda-parrilla\/location$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/site\/hacienda-parrilla$/);
+    await backend.waitFor('/eventUser/detail', 'POST', 2);
+    await settled(page);
+    await expect(shown.favourite).toContainText(es['my-favourite']);
+    await expect(shown.likes).toHaveText('9');
+  });
 });
 
 test.describe('favourite on a slow network', () => {

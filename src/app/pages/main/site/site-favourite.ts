@@ -1,6 +1,5 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, defaultIfEmpty, take } from 'rxjs';
+import { Observable, Subject, defaultIfEmpty, take, takeUntil } from 'rxjs';
 
 import { Event } from '../../../classes/event';
 import { EventUser } from '../../../classes/event-user';
@@ -29,13 +28,17 @@ function likeOf(mark: EventUser | null): 0 | 1 {
  * user wants, and once it is answered the last tap goes if the server holds something else, so
  * the server is left with the last tap whatever order the answers would have come in. The mark
  * belongs to one sign-in: another one drops it, and an answer asked for the one before acts on
- * nothing. Made while its page is built, in its injection context; its requests end with the page.
+ * nothing. Made while its page is built, in its injection context; its requests end with the page,
+ * but for a tap not yet settled: it still goes, so that leaving at once does not lose it.
  */
 export class SiteFavourite {
   private readonly eventUsers = inject(EventUserService);
   private readonly alerts = inject(AlertService);
   private readonly auth = inject(AuthService);
-  private readonly destroyRef = inject(DestroyRef);
+  /** Cuts the request out when the page goes with no tap to settle. */
+  private readonly cut = new Subject<void>();
+  /** The page has gone: only the last tap still goes, once what is out has its answer. */
+  private gone = false;
 
   /** The mark shown: the server's, with the last tap's `like` while that tap is not yet stored. */
   readonly eventUser = signal<EventUser | null>(new EventUser());
@@ -55,6 +58,8 @@ export class SiteFavourite {
   private fetchDue = false;
   /** The next fetch's answer tells `counted`: no store of this page has gone since the count was read. */
   private countFromFetch = false;
+  /** Stores answered so far, whatever the answer: a load asked before one of them may not show it. */
+  private answeredStores = 0;
   /** The request out, if any; what the user does meanwhile waits for its answer. */
   private out: 'fetch' | 'store' | null = null;
   /** The sign-in the mark belongs to. */
@@ -65,24 +70,37 @@ export class SiteFavourite {
   constructor(private readonly site: Signal<Event>) {
     this.likes = computed(() => likesShown(site().likes, this.counted(), this.favourite()));
     this.signIn = this.auth.signInState();
+    inject(DestroyRef).onDestroy(() => {
+      this.gone = true;
+      if (this.wanted === null) this.cut.next();
+    });
   }
 
   /**
    * A site came with the mark its reply carried, which holds until the user's own is fetched.
    * `askedAs` is the sign-in the load was asked for: a reply of another one carries no mark of
-   * the user signed in now.
+   * the user signed in now. `stores` is `storesAnswered` when it was asked.
    */
-  loaded(mark: unknown, askedAs: string): void {
+  loaded(mark: unknown, askedAs: string, stores: number): void {
     const ownReply = askedAs === this.auth.signInState();
     this.followSignIn();
     if (ownReply) {
-      this.known = markOf(mark);
-      this.counted.set(!!this.known?.like);
-      // A store out now may be counted or not by the fetch that follows it.
-      this.countFromFetch = this.out !== 'store';
+      const loaded = markOf(mark);
+      // The count and the mark of one reply go together.
+      this.counted.set(!!loaded?.like);
+      // A store answered since the load was asked knows better than the load's mark, which may
+      // have been read before it.
+      const storedSince = stores !== this.storesAnswered;
+      if (!storedSince) this.known = loaded;
+      // A store out now, or answered since, may be counted or not by the fetch that follows it.
+      this.countFromFetch = this.out !== 'store' && !storedSince;
     }
     this.show();
     this.detailFavourite();
+  }
+
+  get storesAnswered(): number {
+    return this.answeredStores;
   }
 
   /** Sent signed out too: the server answers for whoever the token names. */
@@ -135,7 +153,7 @@ export class SiteFavourite {
 
   /** Sends the one request due, if none is out: a fetch first, then the last tap where the server holds something else. */
   private next(): void {
-    if (this.out || this.site().id == null) {
+    if (this.out || this.site().id == null || (this.gone && this.wanted === null)) {
       return;
     }
     if (this.fetchDue) {
@@ -193,6 +211,7 @@ export class SiteFavourite {
   }
 
   private settleTap(like: 0 | 1): void {
+    this.answeredStores++;
     if (this.wanted === like) {
       this.wanted = null;
     }
@@ -223,7 +242,7 @@ export class SiteFavourite {
         take(1),
         // A stream that ends without an answer is no answer.
         defaultIfEmpty(null),
-        takeUntilDestroyed(this.destroyRef),
+        takeUntil(this.cut),
       )
       .subscribe({
         next: (reply) =>

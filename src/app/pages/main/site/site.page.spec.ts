@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, ParamMap } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -53,6 +54,8 @@ describe('SitePage', () => {
   let signIn: string;
   /** Each directions request the page made: answering it writes the texts into its record, as the service does. */
   let routeAnswered: Array<(leg?: { distance: string; duration: string }) => void>;
+  /** The page is left: the injector it was built in ends. */
+  let leave: () => void;
   const log = vi.fn();
   const views = vi.fn(() => of({ success: true }));
   const shares = vi.fn(() => of({ success: true }));
@@ -139,7 +142,9 @@ describe('SitePage', () => {
         { provide: Platform, useValue: { ready: async () => 'dom' } },
       ],
     });
-    const page = TestBed.runInInjectionContext(() => new SitePage());
+    const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    leave = () => injector.destroy();
+    const page = runInInjectionContext(injector, () => new SitePage());
     // The parameters are listened to once the platform is ready.
     await vi.waitFor(() => expect(answers).toHaveLength(1));
     return page;
@@ -488,6 +493,85 @@ describe('SitePage', () => {
       } finally {
         vi.useRealTimers();
       }
+    });
+
+    it.each<[string, (page: SitePage) => void, () => void, number[], number]>([
+      // label, taps before the page is left, answers after, likes stored in order, fetches sent
+      [
+        'a like tapped while the mark is fetched goes once it answers',
+        (page) => page.addFavourite(1),
+        () => fetched(0, null),
+        [1],
+        1,
+      ],
+      [
+        'like and unlike while the like is out: the unlike goes once the like is stored',
+        (page) => {
+          fetched(0, null);
+          page.addFavourite(1);
+          page.addFavourite(0);
+        },
+        () => stored(0, 1),
+        [1, 0],
+        1,
+      ],
+      [
+        'like and unlike, the like with no answer but stored: the server is asked, then the unlike goes',
+        (page) => {
+          fetched(0, null);
+          page.addFavourite(1);
+          page.addFavourite(0);
+        },
+        () => {
+          dropped(0);
+          fetched(1, 1);
+        },
+        [1, 0],
+        2,
+      ],
+    ])(
+      'the page left with a tap not yet stored: %s',
+      async (_label, taps, answered, storedLikes, fetches) => {
+        const page = await build();
+        answers[0].next({ success: true, data: cafe(), eventUser: null });
+        taps(page);
+        leave();
+        answered();
+        expect(storeBodies.map((b) => b.like)).toEqual(storedLikes);
+        expect(detailBodies).toHaveLength(fetches);
+        // The last tap's store is out still: the end of the page does not cut it.
+        expect(stores.at(-1)!.observed).toBe(true);
+      },
+    );
+
+    it.each<[string, Partial<Event>, EventUser | null]>([
+      // label, the site and mark of the reload's answer
+      ['read before the like was stored', { likes: 12 }, null],
+      ['read after the like was stored', { likes: 13 }, mark(1)],
+    ])(
+      'a reload asked while a like is out and answered after it: %s, the like and its count stay',
+      async (_label, site, loadedMark) => {
+        const page = await build();
+        answers[0].next({ success: true, data: cafe(), eventUser: null });
+        fetched(0, null);
+        page.addFavourite(1);
+        params.next(convertToParamMap({ idEvent: 'cafe' }));
+        stored(0, 1);
+        const shown = () => [page.favourite(), String(page.likes())];
+        expect(shown()).toEqual([true, '13']);
+        answers[1].next({ success: true, data: cafe(site), eventUser: loadedMark });
+        expect(shown()).toEqual([true, '13']);
+        fetched(1, 1);
+        expect(shown()).toEqual([true, '13']);
+        expect(storeBodies.map((b) => b.like)).toEqual([1]);
+      },
+    );
+
+    it('the page left with no tap to store lets its fetch go', async () => {
+      await build();
+      answers[0].next({ success: true, data: cafe(), eventUser: null });
+      leave();
+      expect(details[0].observed).toBe(false);
     });
 
     it('shows the last tap while its store is out, and sends one store at a time', async () => {

@@ -41,6 +41,8 @@ interface LoadedSite {
   site: Event;
   mark: unknown;
   signIn: string;
+  /** The favourite stores answered by then. */
+  stores: number;
 }
 
 /** One site: its pictures, details, actions and tabs. */
@@ -71,17 +73,19 @@ export class SitePage {
   idEvent?: string;
   /** The sign-in of the latest load asked; only its answer acts. */
   private askedAs = '';
+  private storesAsked = 0;
 
   private readonly site = pageLoad({
     // Every arrival, also on coming back to this page from one opened over it, loads the site again.
     when: afterPlatformReady(eachArrival()),
     request: (params) => {
       this.askedAs = this.auth.signInState();
+      this.storesAsked = this.favourites.storesAnswered;
       return this.event(params.get('idEvent') ?? '');
     },
     read: (reply): LoadedSite | undefined =>
       isRecord(reply.data)
-        ? { site: reply.data as Event, mark: reply.eventUser, signIn: this.askedAs }
+        ? { site: reply.data as Event, mark: reply.eventUser, signIn: this.askedAs, stores: this.storesAsked }
         : undefined,
     // The server's "no" empties the record; a request that got no answer leaves it.
     onFailure: 'keep',
@@ -137,7 +141,7 @@ export class SitePage {
     return this.locations.event({ idEvent });
   }
 
-  private loaded({ site, mark, signIn }: LoadedSite): void {
+  private loaded({ site, mark, signIn, stores }: LoadedSite): void {
     this.views.store({ idEvent: site.id }).subscribe({ error: () => {} });
     this.actions.log({ action: Actions.pageSite, idEvent: site.id, idAnother: this.idEvent });
     this.imagesGallery.set(galleryEntries(site, this.folders.galery));
@@ -148,7 +152,7 @@ export class SitePage {
     this.options.set([]);
     this.tabSites.next(site);
     this.currentPosition();
-    this.favourites.loaded(mark, signIn);
+    this.favourites.loaded(mark, signIn, stores);
   }
 
   active_tab(option: TabOption): void {
