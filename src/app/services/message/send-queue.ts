@@ -219,10 +219,16 @@ export class SendQueue {
     this.lane.claimed.clear();
   }
 
-  /** The conversation as its page loaded it, oldest first, and its chat when there is one. */
-  seen(messages: Message[], chat?: Chat | null): void {
-    const last = messages.at(-1)?.id;
-    this.newest = last === null || last === undefined ? (messages.length ? this.newest : null) : String(last);
+  /**
+   * The conversation as its page loaded it, oldest first (null: the reply held no list, so
+   * nothing more is known of it), and its chat when there is one.
+   */
+  seen(messages: Message[] | null, chat?: Chat | null): void {
+    if (messages) {
+      const last = messages.at(-1)?.id;
+      this.newest =
+        last === null || last === undefined ? (messages.length ? this.newest : null) : String(last);
+    }
     if (chat) this.named?.(chat);
   }
 

@@ -113,6 +113,22 @@ describe('ChatPage', () => {
     expect(first.page.messages().map((m) => m.id)).toEqual([20]);
   });
 
+  it('a load that answers without a list knows nothing: an older equal text does not stop a resend', () => {
+    const older = { id: 5, chatId: 1, createUserId: 1, description: 'ok' };
+    const answers: Reply[] = [
+      { success: true, data: chat1 },
+      { success: true, data: chat1, messages: [older] },
+    ];
+    setUp({ id: '1' }, () => of(answers.shift() ?? answers[0]));
+    const { page } = open();
+    page.newMessage.set('ok');
+    page.send();
+    sends[0].error(new HttpErrorResponse({ status: 0, statusText: 'Timeout' }));
+    expect(page.newMessage()).toBe('ok');
+    page.send();
+    expect(sends).toHaveLength(2);
+  });
+
   it('tells own messages and runs of one author by value', () => {
     setUp(
       { id: '1' },

@@ -183,8 +183,10 @@ export class ChatPage implements AfterViewInit {
       if (!this.channel) this.connectChannel(String(channel));
     }
     // Its list may have been read before what was drawn meanwhile was stored: that stays.
-    const messages = this.shownSince.reduce(withMessage, listOf<Message>(reply.messages) ?? []);
-    this.queue!.seen(messages, chat);
+    const listed = listOf<Message>(reply.messages);
+    const messages = this.shownSince.reduce(withMessage, listed ?? []);
+    // A reply with no list tells nothing of the conversation: no older text may prove a try.
+    this.queue!.seen(listed ? messages : null, chat);
     return { chat, messages };
   }
 
