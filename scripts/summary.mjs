@@ -109,7 +109,8 @@ const focusError = /item focused with '\.only' is not allowed\b.*?(?:: "(.*)")?$
 
 /**
  * Playwright's JSON: `errors` holds what stopped tests from running (a file that threw, a focused
- * test, a web server). A step left out with `test.step.skip` is in no field of it: the reporter in
+ * test, a web server). A test marked with `test.fail` passes when it fails: its expected status
+ * says so. A step left out with `test.step.skip` is in no field of it: the reporter in
  * e2e/skipped-steps.ts notes it among its test's annotations.
  */
 function playwright(text, root) {
@@ -119,11 +120,13 @@ function playwright(text, root) {
   const file = (name) => (testDir ? shortFile(path.join(testDir, name), root) : name);
   const stats = report.stats ?? {};
   const skips = [];
+  const expectedToFail = [];
   let skippedSteps = 0;
   const walk = (suite, titles) => {
     for (const spec of suite.specs ?? []) {
       const name = [file(spec.file ?? suite.file), ...titles, spec.title].join(' › ');
       if ((spec.tests ?? []).some((test) => test.status === 'skipped')) skips.push(name);
+      if ((spec.tests ?? []).some((test) => test.expectedStatus === 'failed')) expectedToFail.push(name);
       const steps = (spec.tests ?? []).flatMap((test) =>
         (test.results ?? []).flatMap((result) =>
           (result.annotations ?? []).filter((a) => a.type === 'skipped step').map((a) => a.description),
@@ -153,7 +156,7 @@ function playwright(text, root) {
     skipped: (stats.skipped ?? 0) + skippedSteps,
     skips,
     focused,
-    expectedToFail: [],
+    expectedToFail,
   };
 }
 

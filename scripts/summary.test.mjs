@@ -277,6 +277,22 @@ const e2e = {
       },
     ],
   },
+  // `test.fail`: the one that failed passed, the one whose mark a false condition turned off ran as any.
+  expectedToFail: {
+    config: { rootDir: `${root}/e2e` },
+    stats: stats(311, 0, 0),
+    errors: [],
+    suites: [
+      {
+        title: 'a.e2e.ts',
+        file: 'a.e2e.ts',
+        specs: [
+          { title: 'breaks', file: 'a.e2e.ts', tests: [{ expectedStatus: 'failed', status: 'expected' }] },
+          { title: 'runs', file: 'a.e2e.ts', tests: [{ expectedStatus: 'passed', status: 'expected' }] },
+        ],
+      },
+    ],
+  },
   noServer: {
     stats: stats(0, 0, 0),
     errors: [{ message: 'Error: Process from config.webServer was not able to start. Exit code: 1' }],
@@ -531,6 +547,18 @@ describe('summary line', () => {
           ],
         ],
         local: '314 passed, 0 failed, 0 skipped',
+      },
+      {
+        what: 'a browser test expected to fail',
+        files: { 'reports/e2e.json': json(e2e.expectedToFail) },
+        ci: [
+          '325 passed, 1 failed, 0 skipped',
+          [
+            'browser tests: 1 expected to fail, which CI mode refuses',
+            '  expected to fail: e2e/a.e2e.ts › breaks',
+          ],
+        ],
+        local: '325 passed, 0 failed, 0 skipped',
       },
       {
         what: 'a skipped browser test step',
