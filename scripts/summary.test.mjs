@@ -695,6 +695,8 @@ describe("npm test's steps", () => {
       { file: 'scripts/z.test.cjs', untaken: false },
       { file: 'e2e/site.e2e.ts', untaken: false },
       { file: 'e2e/more/deep.e2e.ts', untaken: false },
+      { file: 'e2e/.later/hidden.e2e.ts', untaken: false },
+      { file: 'dev-server/.hidden.test.ts', untaken: false },
       { file: 'src/app/a.spec.ts', untaken: false },
       { file: 'src/app/b.test.ts', untaken: false },
       { file: 'src/environments/environment.e2e.ts', untaken: false },
@@ -713,6 +715,11 @@ describe("npm test's steps", () => {
       { file: 'x.test.mjs', untaken: true },
       { file: 'lib/util.spec.js', untaken: true },
       { file: 'src/app/d.spec.tsx', untaken: true },
+      // In a hidden folder (or, for the unit tests, a hidden file), which those runners pass over.
+      { file: 'dev-server/.later/x.test.ts', untaken: true },
+      { file: 'scripts/build/.old/y.test.mjs', untaken: true },
+      { file: 'src/.later/a.spec.ts', untaken: true },
+      { file: 'src/app/.b.spec.ts', untaken: true },
     ];
     for (const c of cases)
       assert.deepEqual(untakenTestFiles([c.file], built), c.untaken ? [c.file] : [], c.file);

@@ -45,12 +45,13 @@ const testLike = /\.(spec|test|e2e)\.[cm]?[jt]sx?$/;
  */
 export function untakenTestFiles(files, built) {
   const takes = (file) =>
-    // The node tests: nodeTestFiles under dev-server/ and scripts/.
-    (/^(dev-server|scripts)\//.test(file) && nodeTest.test(path.basename(file))) ||
+    // The node tests: nodeTestFiles under dev-server/ and scripts/, which passes over hidden folders.
+    (/^(dev-server|scripts)\/(?:[^./][^/]*\/)*[^/]+$/.test(file) && nodeTest.test(path.basename(file))) ||
     // The browser tests: playwright.config.ts's testDir and testMatch.
     /^e2e\/(.+\/)?[^/]+\.e2e\.ts$/.test(file) ||
-    // The unit tests: the unit-test builder's default include, under the app's source root.
-    /^src\/(.+\/)?[^/]+\.(spec|test)\.ts$/.test(file) ||
+    // The unit tests: the unit-test builder's default include, under the app's source root; its
+    // search passes over hidden folders and files.
+    /^src\/(?:[^./][^/]*\/)*[^./][^/]*\.(spec|test)\.ts$/.test(file) ||
     built.includes(file);
   return files.filter((file) => testLike.test(path.basename(file)) && !takes(file)).sort();
 }
