@@ -1,13 +1,22 @@
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { line, readReport, summarize } from './summary.mjs';
-import { nodeTestFiles, ownTypeErrors, untakenTestFiles } from './test.mjs';
+import { nodeTestFiles, ownTypeErrors, typeChecks, untakenTestFiles } from './test.mjs';
 
 // Runner reports, cut down from real ones, as taken in a checkout at /checkout.
 const root = '/checkout';
@@ -742,6 +751,36 @@ describe("npm test's steps", () => {
     ];
     for (const c of cases) assert.equal(ownTypeErrors(c.output, ['dev-server/']), c.own, c.output);
   });
+  test('the type checks take every script file outside the app, whatever its extension', () => {
+    const checkout = path.resolve(import.meta.dirname, '..');
+    const taken = new Set(
+      typeChecks.flatMap(({ project }) => {
+        const list = spawnSync('npx', ['tsc', '--noEmit', '-p', project, '--listFilesOnly'], {
+          cwd: checkout,
+          encoding: 'utf8',
+        });
+        assert.equal(list.status, 0, list.stdout + list.stderr);
+        return list.stdout.split('\n').map((file) => path.relative(checkout, file.trim()));
+      }),
+    );
+    // The app's own files are checked by its builds and the unit tests', through what they import.
+    const files = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+      cwd: checkout,
+      encoding: 'utf8',
+    })
+      .stdout.split('\0')
+      .filter(
+        (file) =>
+          /\.[cm]?[jt]s$/.test(file) && (!file.startsWith('src/') || file.startsWith('src/environments/')),
+      )
+      .filter((file) => existsSync(path.join(checkout, file)));
+    assert.ok(files.includes('capacitor.config.ts'));
+    assert.deepEqual(
+      files.filter((file) => !taken.has(file)),
+      [],
+    );
+  });
+
   test('a browser-test port held by another server stops npm test before any other step', async () => {
     // A copy of the scripts, so the run writes its record there and not in this checkout's reports/.
     const dir = mkdtempSync(path.join(tmpdir(), 'ports-'));

@@ -117,6 +117,22 @@ function typeCheck(cmd, env, leaveOut) {
 }
 
 /**
+ * The type checks beside the builds', each a tsc project, which between them take every script file
+ * outside src/ and the environment files. `leaveOut` as in Step.
+ * @type {Array<{ name: string, project: string, leaveOut?: string[] }>}
+ */
+export const typeChecks = [
+  // The fixtures import the development server's types; its own step counts errors in its files.
+  { name: 'types of the browser tests', project: 'e2e/tsconfig.json', leaveOut: ['dev-server/'] },
+  { name: 'types of the development server', project: 'dev-server/tsconfig.json' },
+  { name: 'types of the scripts', project: 'scripts/tsconfig.json' },
+  // capacitor.config.ts, eslint.config.js and the like; playwright.config.ts is the browser tests'.
+  { name: 'types of the root files', project: 'tsconfig.root.json' },
+  // Every build configuration's environment, as the bench's, which npm test does not build.
+  { name: 'types of the environment files', project: 'tsconfig.environments.json' },
+];
+
+/**
  * What the browser tests' port check says when one of their ports is taken by a server they may
  * not reuse (scripts/browser-test-servers.mjs, as playwright.config.ts asks it), as lines.
  */
@@ -157,13 +173,7 @@ function main() {
     },
     { name: 'lint', cmd: ['npx', 'ng', 'lint'] },
     { name: 'format', cmd: ['npx', 'prettier', '--check', '.'] },
-    // The fixtures import the development server's types; its own step counts errors in its files.
-    { name: 'types of the browser tests', cmd: tsc('e2e/tsconfig.json'), leaveOut: ['dev-server/'] },
-    { name: 'types of the development server', cmd: tsc('dev-server/tsconfig.json') },
-    { name: 'types of the scripts', cmd: tsc('scripts/tsconfig.json') },
-    { name: 'types of capacitor.config.ts', cmd: tsc('tsconfig.capacitor.json') },
-    // Every build configuration's environment, as the bench's, which npm test does not build.
-    { name: 'types of the environment files', cmd: tsc('tsconfig.environments.json') },
+    ...typeChecks.map(({ name, project, leaveOut }) => ({ name, cmd: tsc(project), leaveOut })),
     {
       name: 'unit tests',
       cmd: [
